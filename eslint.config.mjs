@@ -1,0 +1,31 @@
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// Device packages are reached only through our own layers in src/platform.
+const platformOnly = ['expo-secure-store', 'expo-clipboard', 'expo-local-authentication', 'expo-updates', 'expo-image-picker', 'react-native-webview'];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'web-build/', '**/*.js', 'e2e/artifacts/'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: platformOnly.map((name) => ({ name, message: `Use the layer in src/platform instead of ${name}.` })) },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['sandbox/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

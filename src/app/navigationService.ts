@@ -1,0 +1,31 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+type Params = Record<string, unknown> | undefined;
+
+/** The container on screen; both chain stacks bind to it. */
+export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+/** Set by a container's ready callback and never cleared, so it holds across chain switches. */
+export const isReadyRef = { current: false };
+
+// Requests made while no container is bound or none was ever ready are dropped, not queued.
+function container() {
+  return isReadyRef.current && navigationRef.isReady() ? navigationRef : null;
+}
+
+export function navigate(name: string, params?: Params): void {
+  container()?.dispatch(CommonActions.navigate({ name, params }));
+}
+
+export function navigateReplace(name: string, params?: Params): void {
+  container()?.dispatch(StackActions.replace(name, params));
+}
+
+export function popToTop(): void {
+  const nav = container();
+  if (nav && nav.canGoBack()) nav.dispatch(StackActions.popToTop());
+}
+
+export function goback(): void {
+  const nav = container();
+  if (nav && nav.canGoBack()) nav.goBack();
+}

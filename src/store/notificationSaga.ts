@@ -1,0 +1,2 @@
+export function* notificationSagas() {}
+export function* suiNotificationSagas() {}
