@@ -1,0 +1,1 @@
+// Browser tests run in plain Node; nothing to set up per file.

@@ -1,0 +1,9 @@
+import { AppRegistry } from 'react-native';
+import { APP_IDENTITY } from './identity';
+
+export function registerApp(): void {
+  // Loaded here, after the polyfills, so the store and its workers start with them in place.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./App') as typeof import('./App');
+  AppRegistry.registerComponent(APP_IDENTITY.name, () => App);
+}

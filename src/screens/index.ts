@@ -1,0 +1,2 @@
+// Screen components that the Aptos stack takes by name.
+export { Tabs } from './aptos/shell/Tabs';
