@@ -5,6 +5,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS } from '../constants/theme';
 import type { TabRoute } from '../constants/routes';
 import { LoopingAnimation } from '../components/LoopingAnimation';
+import launchpadTabPicture from '../assets/images/launchpad_tab.png';
+import rocketPicture from '../assets/images/rocket.png';
 
 const Tab = createBottomTabNavigator();
 
@@ -23,8 +25,8 @@ export const TAB_ORDER: TabRoute[] = ['Home', 'Stats', 'Launchpad', 'Wallet', 'U
 function LaunchpadIcon() {
   return (
     <View style={styles.launchpad} testID="tab-icon-Launchpad">
-      <Image source={require('../assets/images/launchpad_tab.png')} style={styles.launchpadBacking} />
-      <LoopingAnimation source={require('../assets/images/rocket.png')} style={styles.rocket} />
+      <Image source={launchpadTabPicture} style={styles.launchpadBacking} />
+      <LoopingAnimation source={rocketPicture} style={styles.rocket} />
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { COLORS } from '../constants/theme';
+import logoPicture from '../assets/logo/logo.png';
+import wordmarkPicture from '../assets/logo/wordmark.png';
 
 export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={require('../assets/logo/logo.png')} resizeMode="contain" style={styles.logo} accessibilityLabel="Zelvane logo" />
-      <Image source={require('../assets/logo/wordmark.png')} resizeMode="contain" style={styles.wordmark} />
+      <Image source={logoPicture} resizeMode="contain" style={styles.logo} accessibilityLabel="Zelvane logo" />
+      <Image source={wordmarkPicture} resizeMode="contain" style={styles.wordmark} />
     </View>
   );
 }

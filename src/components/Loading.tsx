@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { COLORS } from '../constants/theme';
 import { LoopingAnimation } from './LoopingAnimation';
+import logoPicture from '../assets/logo/logo.png';
 
 interface OverlayHandle {
   setVisible(visible: boolean): void;
@@ -34,14 +35,14 @@ export function Loading() {
   // The layer takes every touch; a tap on it does nothing.
   return (
     <View style={styles.overlay} onStartShouldSetResponder={() => true} accessibilityLabel="Loading" testID="loading-overlay">
-      <LoopingAnimation source={require('../assets/logo/logo.png')} style={{ width: width / 4, height: width / 4 }} />
+      <LoopingAnimation source={logoPicture} style={{ width: width / 4, height: width / 4 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: COLORS.trans_black,
     alignItems: 'center',
     justifyContent: 'center',

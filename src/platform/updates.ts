@@ -8,8 +8,12 @@ export type { DownloadProgress, SyncCallbacks, UpdateService, UpdateStatus } fro
 // against the certificate built into the app, and the fetch then fails.
 let installed = false;
 
+// expo-updates reports download progress as a fraction only, not as byte counts.
+const PROGRESS_SCALE = 100;
+
 export const updates: UpdateService = {
-  async syncImmediate({ onStatus }: SyncCallbacks) {
+  async syncImmediate({ onStatus, onProgress }: SyncCallbacks) {
+    let progressListener: { remove(): void } | null = null;
     try {
       onStatus('CHECKING_FOR_UPDATE');
       if (!Updates.isEnabled) {
@@ -22,16 +26,24 @@ export const updates: UpdateService = {
         return;
       }
       onStatus('DOWNLOADING_PACKAGE');
+      progressListener = Updates.addUpdatesStateChangeListener(({ context }) => {
+        if (context.isDownloading) {
+          onProgress({ receivedBytes: Math.round(context.downloadProgress * PROGRESS_SCALE), totalBytes: PROGRESS_SCALE });
+        }
+      });
       const fetched = await Updates.fetchUpdateAsync();
       if (!fetched.isNew) {
         onStatus('UP_TO_DATE');
         return;
       }
+      onProgress({ receivedBytes: PROGRESS_SCALE, totalBytes: PROGRESS_SCALE });
       onStatus('INSTALLING_UPDATE');
       installed = true;
       onStatus('UPDATE_INSTALLED');
     } catch {
       onStatus('UNKNOWN_ERROR');
+    } finally {
+      progressListener?.remove();
     }
   },
   async restartApp() {

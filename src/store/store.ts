@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { walletReducer } from './walletSlice';
 import { userReducer } from './userSlice';
@@ -23,13 +23,13 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** A store with its workers running; the app has one, tests make their own. */
-export function makeStore(preloadedState?: Partial<RootState>) {
+export function makeStore(preloadedState?: Partial<RootState>, extraMiddleware: Middleware[] = []) {
   const sagaMiddleware = createSagaMiddleware();
   const made = configureStore({
     reducer: rootReducer,
     preloadedState,
     // The wallet slice holds the live signing account, which is not plain data.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(sagaMiddleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(extraMiddleware, sagaMiddleware),
   });
   sagaMiddleware.run(rootSaga);
   return made;

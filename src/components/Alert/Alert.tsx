@@ -5,12 +5,16 @@ import { COLORS, FONTS } from '../../constants/theme';
 import { platformOS } from '../../platform/platformOS';
 import { alertRef, type AlertType } from './alertService';
 import { CLOSE_MS, OPEN_MS, createBannerMachine, type BannerContent } from './bannerMachine';
+import alertSuccessPicture from '../../assets/images/alert_success.png';
+import alertInfoPicture from '../../assets/images/alert_info.png';
+import alertWarnPicture from '../../assets/images/alert_warn.png';
+import alertErrorPicture from '../../assets/images/alert_error.png';
 
 const LOOK: Record<AlertType, { background: string; icon: number }> = {
-  success: { background: '#32A54A', icon: require('../../assets/images/alert_success.png') },
-  info: { background: '#2B73B6', icon: require('../../assets/images/alert_info.png') },
-  warn: { background: '#cd853f', icon: require('../../assets/images/alert_warn.png') },
-  error: { background: '#cc3232', icon: require('../../assets/images/alert_error.png') },
+  success: { background: '#32A54A', icon: alertSuccessPicture },
+  info: { background: '#2B73B6', icon: alertInfoPicture },
+  warn: { background: '#cd853f', icon: alertWarnPicture },
+  error: { background: '#cc3232', icon: alertErrorPicture },
 };
 
 const HIDDEN_OFFSET = -300;

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 import { LoopingAnimation } from '../../../components/LoopingAnimation';
+import logoPicture from '../../../assets/logo/logo.png';
 
 /** The launch route of both stacks: an animation only; the wallet worker moves on from here. */
 export function Loader() {
   return (
     <View style={styles.screen} testID="launch-screen" accessibilityLabel="Loader">
-      <LoopingAnimation source={require('../../../assets/logo/logo.png')} style={styles.animation} />
+      <LoopingAnimation source={logoPicture} style={styles.animation} />
     </View>
   );
 }
