@@ -1,4 +1,5 @@
 import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
+import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
 
 const APTOS_TAB_SCREENS = {
   Home: EmptyTab,
@@ -9,5 +10,11 @@ const APTOS_TAB_SCREENS = {
 };
 
 export function Tabs() {
-  return <ChainTabs screens={APTOS_TAB_SCREENS} />;
+  // The update check runs each time the tabs are created.
+  return (
+    <>
+      <ChainTabs screens={APTOS_TAB_SCREENS} />
+      <ModalUpdateApp />
+    </>
+  );
 }

@@ -1,4 +1,5 @@
 import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
+import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
 
 const SUI_TAB_SCREENS = {
   Home: EmptyTab,
@@ -9,5 +10,11 @@ const SUI_TAB_SCREENS = {
 };
 
 export function SuiTabs() {
-  return <ChainTabs screens={SUI_TAB_SCREENS} />;
+  // The update check runs each time the tabs are created.
+  return (
+    <>
+      <ChainTabs screens={SUI_TAB_SCREENS} />
+      <ModalUpdateApp />
+    </>
+  );
 }
