@@ -36,7 +36,7 @@ function visibleIcon(route: string) {
 }
 
 function expectGlyph(route: string, name: keyof typeof Ionicons.glyphMap) {
-  expect(visibleIcon(route)).toHaveTextContent(String.fromCodePoint(Ionicons.glyphMap[name]));
+  expect(visibleIcon(route)).toHaveTextContent(String.fromCodePoint(Number(Ionicons.glyphMap[name])));
 }
 
 describe.each([

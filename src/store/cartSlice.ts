@@ -1,7 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { BackendEntry, MarketItem } from '../services/api/records';
+
+export type CartItem = BackendEntry<MarketItem>;
 
 export interface CartState {
-  carts: unknown[];
+  carts: CartItem[];
 }
 
 const initialState: CartState = { carts: [] };
@@ -9,7 +12,17 @@ const initialState: CartState = { carts: [] };
 const cartSlice = createSlice({
   name: 'cartSlice',
   initialState,
-  reducers: {},
+  reducers: {
+    getCartRequest(_state, _action: PayloadAction<undefined | Record<string, never>>) {},
+    getCartRequestSuccess(state, action: PayloadAction<CartItem[]>) {
+      state.carts = action.payload;
+    },
+    /** The whole cart as it must become: the ids of its market items, in order. */
+    updateCartRequest(_state, _action: PayloadAction<(number | string)[]>) {},
+    updateCartRequestSuccess(state, action: PayloadAction<CartItem[]>) {
+      state.carts = action.payload;
+    },
+  },
 });
 
 export const cartActions = cartSlice.actions;

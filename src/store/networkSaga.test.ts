@@ -20,7 +20,7 @@ function observedStore(preloaded?: Partial<RootState>) {
     log.push({ type, payload, chain: String(api.getState().networkReducer.chainNetwork) });
     return result;
   };
-  return { store: makeStore(preloaded, [recorder as Middleware]), log };
+  return { store: makeStore(preloaded, [recorder]), log };
 }
 
 beforeEach(() => fakeSecureStorage.reset());

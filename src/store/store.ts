@@ -23,13 +23,13 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** A store with its workers running; the app has one, tests make their own. */
-export function makeStore(preloadedState?: Partial<RootState>, extraMiddleware: Middleware[] = []) {
+export function makeStore(preloadedState?: Partial<RootState>, extraMiddleware: Middleware<object, RootState>[] = []) {
   const sagaMiddleware = createSagaMiddleware();
   const made = configureStore({
     reducer: rootReducer,
     preloadedState,
     // The wallet slice holds the live signing account, which is not plain data.
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(extraMiddleware, sagaMiddleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(sagaMiddleware).prepend(...extraMiddleware),
   });
   sagaMiddleware.run(rootSaga);
   return made;

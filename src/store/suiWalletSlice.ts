@@ -1,10 +1,19 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { CoinBalance } from '@mysten/sui/jsonRpc';
+
+/** One coin type's balance as the node reports it. */
+export interface SuiBalance {
+  coinType: string;
+  coinObjectCount: number;
+  totalBalance: string | number;
+  lockedBalance: CoinBalance['lockedBalance'];
+}
 
 export interface SuiWalletState {
   suiAddress: string | null;
   isInitSuiOnChainWallet: boolean;
-  suiBalance: string;
-  suiAssets: unknown[];
+  suiBalance: string | number;
+  suiAssets: SuiBalance[];
   suiPassword: string | null;
 }
 
@@ -16,11 +25,41 @@ const initialState: SuiWalletState = {
   suiPassword: null,
 };
 
+export interface AddSuiWalletPayload {
+  mnemonic?: string;
+  privateKey?: string;
+  password: string;
+  address: string;
+}
+
 const suiWalletSlice = createSlice({
   name: 'suiWalletSlice',
   initialState,
   reducers: {
+    addSuiWallet(_state, _action: PayloadAction<AddSuiWalletPayload>) {},
+    addSuiWalletSuccess(state, action: PayloadAction<{ address: string }>) {
+      state.suiAddress = action.payload.address;
+      state.isInitSuiOnChainWallet = true;
+    },
     getSuiWallet() {},
+    getSuiWalletSuccess(state, action: PayloadAction<{ address: string | null; password?: string | null }>) {
+      state.suiAddress = action.payload.address;
+      state.suiPassword = action.payload.password ?? null;
+    },
+    checkPasswordSuccess(state) {
+      state.isInitSuiOnChainWallet = true;
+    },
+    getSuiAsset() {},
+    getSuiAssetSuccess(state, action: PayloadAction<{ assets: SuiBalance[]; suiBalance: string | number }>) {
+      state.suiAssets = action.payload.assets;
+      state.suiBalance = action.payload.suiBalance;
+    },
+    disconnect(state) {
+      state.isInitSuiOnChainWallet = false;
+      state.suiAddress = null;
+      state.suiBalance = '0';
+      state.suiAssets = [];
+    },
   },
 });
 

@@ -1,11 +1,24 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { AptosAccount, CoinInfoData } from '../services/chain/aptos';
+
+/** One coin of the Aptos account, in base units. */
+export interface WalletAsset {
+  /** "0x1::coin::CoinInfo<" + coin type + ">" (the CoinStore type on the fallback entry). */
+  type: string;
+  data: CoinInfoData;
+  /** The coin type; absent on the fallback entry. */
+  address?: string;
+  value: string | number;
+  /** Only on the ZELV placeholder: the account has no ZELV store yet. */
+  register?: boolean;
+}
 
 export interface WalletState {
   address: string | null;
   isInitOnChainWallet: boolean;
   aptBalance: string;
-  account: unknown;
-  assets: unknown[];
+  account: AptosAccount | null;
+  assets: WalletAsset[];
   priceAPT: number;
   priceZELV: number;
   percentage24hAPT: number;
@@ -24,12 +37,64 @@ const initialState: WalletState = {
   percentage24hZELV: 0,
 };
 
+export interface AddWalletPayload {
+  mnemonic?: string;
+  privateKey?: string;
+  password: string;
+  account: AptosAccount;
+  address: string;
+}
+
+export interface WalletAccountPayload {
+  address: string | null;
+  account: AptosAccount | null;
+}
+
+export interface TokenPricePayload {
+  priceAPT: number;
+  priceZELV: number;
+  percentage24hAPT: number;
+  percentage24hZELV: number;
+}
+
 const walletSlice = createSlice({
   name: 'walletSlice',
   initialState,
   reducers: {
+    addWallet(_state, _action: PayloadAction<AddWalletPayload>) {},
+    addWalletSuccess(state, action: PayloadAction<WalletAccountPayload>) {
+      state.account = action.payload.account;
+      state.address = action.payload.address;
+      state.isInitOnChainWallet = true;
+    },
     getWallet() {},
+    getWalletSuccess(state, action: PayloadAction<WalletAccountPayload>) {
+      state.address = action.payload.address;
+      state.account = action.payload.account;
+    },
+    checkPassword(state) {
+      state.isInitOnChainWallet = true;
+    },
     getAccountResource() {},
+    getAccountResourceSuccess(state, action: PayloadAction<{ aptBalance?: string | null }>) {
+      state.aptBalance = action.payload.aptBalance || '0';
+    },
+    disconnect(state) {
+      state.isInitOnChainWallet = false;
+      state.address = null;
+      state.aptBalance = '0';
+      state.account = null;
+      state.assets = [];
+    },
+    addToken(_state, _action: PayloadAction<{ type: string }>) {},
+    getAsset() {},
+    getAssetSuccess(state, action: PayloadAction<{ assets: WalletAsset[] }>) {
+      state.assets = action.payload.assets;
+    },
+    getTokenPrice() {},
+    getTokenPriceSuccess(state, action: PayloadAction<TokenPricePayload>) {
+      Object.assign(state, action.payload);
+    },
   },
 });
 
