@@ -1,3 +1,6 @@
+// Date formatting is tested in UTC, the phones' own zone being unknown to the tests.
+process.env.TZ = 'UTC';
+
 const preset = require('jest-expo/jest-preset');
 
 // Packages published as ESM only: babel has to transform them for jest.
