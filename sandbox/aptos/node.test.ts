@@ -1,0 +1,326 @@
+// The project's default test environment is Node with the real fetch restored (jest.environment.js);
+// a bare "@jest-environment node" would keep jest-expo's fetch stub, which both SDKs cannot use.
+import {
+  Account,
+  AccountAddress,
+  ChainId,
+  EntryFunction,
+  generateUserTransactionHash,
+  RawTransaction,
+  Serializer,
+  SimpleTransaction,
+  TransactionPayloadEntryFunction,
+  U64,
+  type Aptos,
+} from '@aptos-labs/ts-sdk';
+import type { RunningService } from '../core/http';
+import { DEMO_APTOS_ADDRESS } from '../seed/demo';
+import { createAptosIndexer, createAptosNode, type AptosNode } from './node';
+import { APT, FAUCET_OCTAS, SWAP_PACKAGE, ZELV } from './state';
+import { aptosClient, demoAptosAccount, serve } from './testing';
+
+const BCS = 'application/x.aptos.signed_transaction+bcs';
+const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
+let node: AptosNode;
+let server: RunningService;
+let aptos: Aptos;
+let demo: Account;
+
+beforeAll(async () => {
+  demo = await demoAptosAccount();
+  node = createAptosNode();
+  server = await serve(node);
+  aptos = aptosClient(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => node.reset());
+
+const balance = (owner: string, coin = APT) => node.state.coinStores.get(AccountAddress.from(owner).toString())?.get(coin);
+const sequence = (owner: string) => node.state.accounts.get(AccountAddress.from(owner).toString())?.sequenceNumber;
+const freshAddress = () => Account.generate().accountAddress.toString();
+
+async function transfer(signer: Account, to: string, amount: number | bigint) {
+  const transaction = await aptos.transaction.build.simple({
+    sender: signer.accountAddress,
+    data: { function: '0x1::aptos_account::transfer', functionArguments: [to, amount] },
+    options: GAS,
+  });
+  return transaction;
+}
+
+/** A hand-made signed transfer, so each field the node checks can be set wrong on purpose. */
+function signedTransfer(
+  signer: Account,
+  overrides: { sender?: AccountAddress; sequence?: bigint; chainId?: number; expiry?: bigint; maxGas?: bigint; price?: bigint } = {},
+): Uint8Array {
+  const payload = new TransactionPayloadEntryFunction(
+    EntryFunction.build('0x1::aptos_account', 'transfer', [], [AccountAddress.from(`0x${'cd'.repeat(32)}`), new U64(1000)]),
+  );
+  const raw = new RawTransaction(
+    overrides.sender ?? signer.accountAddress,
+    overrides.sequence ?? 0n,
+    payload,
+    overrides.maxGas ?? 50000n,
+    overrides.price ?? 100n,
+    overrides.expiry ?? BigInt(Math.floor(Date.now() / 1000) + 60),
+    new ChainId(overrides.chainId ?? 4),
+  );
+  const transaction = new SimpleTransaction(raw);
+  const authenticator = signer.signTransactionWithAuthenticator(transaction);
+  const serializer = new Serializer();
+  raw.serialize(serializer);
+  authenticator.serialize(serializer);
+  return serializer.toUint8Array();
+}
+
+const post = (path: string, body: Uint8Array, contentType = BCS) =>
+  fetch(`${server.url}/v1${path}`, { method: 'POST', headers: { 'content-type': contentType }, body: Buffer.from(body) });
+
+describe('committing transactions', () => {
+  test('a transfer signed with the SDK is committed, moves the coins and charges the gas', async () => {
+    const to = freshAddress();
+    const before = balance(DEMO_APTOS_ADDRESS)!;
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction: await transfer(demo, to, 12345) });
+    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash });
+
+    expect(committed).toMatchObject({ success: true, vm_status: 'Executed successfully', type: 'user_transaction' });
+    const fee = BigInt(committed.gas_used) * 100n;
+    expect(fee).toBeGreaterThan(0n);
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(before - 12345n - fee);
+    // The recipient was first seen by this transfer: the faucet's 10 APT plus the amount.
+    expect(balance(to)).toBe(FAUCET_OCTAS + 12345n);
+    expect(sequence(DEMO_APTOS_ADDRESS)).toBe(1n);
+
+    const [viewed] = await aptos.view({ payload: { function: '0x1::coin::balance', typeArguments: [APT], functionArguments: [to] } });
+    expect(viewed).toBe((FAUCET_OCTAS + 12345n).toString());
+    const listed = await aptos.getAccountTransactions({ accountAddress: demo.accountAddress });
+    expect(listed.map((t) => t.hash)).toEqual([pending.hash]);
+    expect(node.control!.transactions()).toEqual([
+      {
+        hash: pending.hash,
+        sender: DEMO_APTOS_ADDRESS,
+        function: '0x1::aptos_account::transfer',
+        typeArguments: [],
+        arguments: [to, '12345'],
+        success: true,
+        vmStatus: 'Executed successfully',
+      },
+    ]);
+  });
+
+  test('the hash the node gives is the SDK-computed hash of the signed transaction', async () => {
+    const transaction = await transfer(demo, freshAddress(), 1);
+    const senderAuthenticator = aptos.transaction.sign({ signer: demo, transaction });
+    const pending = await aptos.transaction.submit.simple({ transaction, senderAuthenticator });
+    expect(pending.hash).toBe(generateUserTransactionHash({ transaction, senderAuthenticator }));
+  });
+
+  test('a coin store is registered, then receives a coin transfer that failed before', async () => {
+    const receiver = Account.generate();
+    const sendZelv = async () => {
+      const transaction = await aptos.transaction.build.simple({
+        sender: demo.accountAddress,
+        data: { function: '0x1::coin::transfer', typeArguments: [ZELV], functionArguments: [receiver.accountAddress, 500] },
+        options: GAS,
+      });
+      const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
+      return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    };
+    const refused = await sendZelv();
+    expect(refused.success).toBe(false);
+    expect(refused.vm_status).toMatch(/^Move abort in 0x1::coin: ECOIN_STORE_NOT_PUBLISHED\(0x60005\)/);
+
+    const register = await aptos.transaction.build.simple({
+      sender: receiver.accountAddress,
+      data: { function: '0x1::managed_coin::register', typeArguments: [ZELV], functionArguments: [] },
+      options: GAS,
+    });
+    const registered = await aptos.signAndSubmitTransaction({ signer: receiver, transaction: register });
+    expect((await aptos.waitForTransaction({ transactionHash: registered.hash })).success).toBe(true);
+    const [isRegistered] = await aptos.view({
+      payload: { function: '0x1::coin::is_account_registered', typeArguments: [ZELV], functionArguments: [receiver.accountAddress] },
+    });
+    expect(isRegistered).toBe(true);
+
+    expect((await sendZelv()).success).toBe(true);
+    expect(balance(receiver.accountAddress.toString(), ZELV)).toBe(500n);
+  });
+});
+
+describe('refusals', () => {
+  const cases: [string, () => Uint8Array, string, number][] = [
+    ['one byte of the signed transaction changed', () => {
+      const bytes = signedTransfer(demo);
+      bytes[bytes.length - 1] ^= 0x01;
+      return bytes;
+    }, 'INVALID_SIGNATURE', 1],
+    ['a wrong chain id', () => signedTransfer(demo, { chainId: 5 }), 'BAD_CHAIN_ID', 23],
+    ['a sequence number from the future', () => signedTransfer(demo, { sequence: 7n }), 'SEQUENCE_NUMBER_TOO_NEW', 4],
+    ['an expired transaction', () => signedTransfer(demo, { expiry: BigInt(Math.floor(Date.now() / 1000) - 1) }), 'TRANSACTION_EXPIRED', 6],
+    ['a key that is not the sender’s', () => signedTransfer(Account.generate(), { sender: AccountAddress.from(DEMO_APTOS_ADDRESS) }), 'INVALID_AUTH_KEY', 2],
+    ['a fee ceiling above the balance', () => signedTransfer(Account.generate(), { maxGas: 2_000_000n, price: 1000n }), 'INSUFFICIENT_BALANCE_FOR_TRANSACTION_FEE', 5],
+    ['a gas price below the minimum', () => signedTransfer(demo, { price: 99n }), 'GAS_UNIT_PRICE_BELOW_MIN_BOUND', 15],
+  ];
+
+  test.each(cases)('%s is refused with the node error', async (_name, make, status, code) => {
+    const before = balance(DEMO_APTOS_ADDRESS);
+    const response = await post('/transactions', make());
+    expect(response.status).toBe(400);
+    expect(await response.json()).toEqual({
+      message: `Invalid transaction: Type: Validation Code: ${status}`,
+      error_code: 'vm_error',
+      vm_error_code: code,
+    });
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(before);
+    expect(sequence(DEMO_APTOS_ADDRESS)).toBe(0n);
+    expect(node.state.transactions).toHaveLength(0);
+  });
+
+  test('a replayed transaction is refused as SEQUENCE_NUMBER_TOO_OLD', async () => {
+    const bytes = signedTransfer(demo);
+    expect((await post('/transactions', bytes)).status).toBe(202);
+    const replay = await post('/transactions', bytes);
+    expect(replay.status).toBe(400);
+    expect(await replay.json()).toMatchObject({ error_code: 'vm_error', vm_error_code: 3, message: expect.stringContaining('SEQUENCE_NUMBER_TOO_OLD') });
+    expect(node.state.transactions).toHaveLength(1);
+  });
+
+  test('a body that is not a signed transaction is refused', async () => {
+    const response = await post('/transactions', new Uint8Array([1, 2, 3]));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error_code: 'invalid_input' });
+  });
+});
+
+describe('simulation', () => {
+  test('a transfer above the balance simulates as a Move abort and changes nothing', async () => {
+    const before = balance(DEMO_APTOS_ADDRESS)!;
+    const transaction = await transfer(demo, freshAddress(), before + 1n);
+    const [result] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
+    expect(result.success).toBe(false);
+    expect(result.vm_status).toBe('Move abort in 0x1::coin: EINSUFFICIENT_BALANCE(0x10006): Not enough coins to complete transaction');
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(before);
+    expect(sequence(DEMO_APTOS_ADDRESS)).toBe(0n);
+    expect(node.state.transactions).toHaveLength(0);
+    expect(node.control!.transactions()).toHaveLength(0);
+  });
+
+  test('a simulation carrying a valid signature is refused', async () => {
+    const response = await post('/transactions/simulate', signedTransfer(demo));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ message: 'Simulated transactions must not have a valid signature' });
+  });
+});
+
+describe('functions the node does not know', () => {
+  const abi = { typeParameters: [], parameters: [] };
+  test.each([
+    ['0x1::aptos_account::no_such_function', 'FUNCTION_RESOLUTION_FAILURE'],
+    [`0x${'de'.repeat(32)}::nowhere::run`, 'LINKER_ERROR'],
+  ] as const)('%s fails on chain with %s and still pays gas', async (fn, status) => {
+    const before = balance(DEMO_APTOS_ADDRESS)!;
+    const transaction = await aptos.transaction.build.simple({
+      sender: demo.accountAddress,
+      data: { function: fn, functionArguments: [], abi },
+      options: GAS,
+    });
+    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
+    expect(simulated).toMatchObject({ success: false, vm_status: status });
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
+    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    expect(committed).toMatchObject({ success: false, vm_status: status });
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(before - BigInt(committed.gas_used) * 100n);
+    expect(sequence(DEMO_APTOS_ADDRESS)).toBe(1n);
+  });
+
+  test('the SDK cannot build a call to a module the node does not serve', async () => {
+    await expect(
+      aptos.transaction.build.simple({ sender: demo.accountAddress, data: { function: '0x1::nowhere::run', functionArguments: [] } }),
+    ).rejects.toThrow(/Module not found/);
+  });
+});
+
+describe('swap', () => {
+  const reserveType = `${SWAP_PACKAGE}::swap::TokenPairReserve<0x1::aptos_coin::AptosCoin, ${ZELV}>`;
+  const swap = async (amountIn: number, minOut: number) => {
+    const transaction = await aptos.transaction.build.simple({
+      sender: demo.accountAddress,
+      data: { function: `${SWAP_PACKAGE}::router::swap_exact_input`, typeArguments: [APT, ZELV], functionArguments: [amountIn, minOut] },
+      options: GAS,
+    });
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
+    return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+  };
+
+  test('the reserves read as a resource at the package', async () => {
+    const response = await fetch(`${server.url}/v1/accounts/${SWAP_PACKAGE}/resource/${encodeURIComponent(reserveType)}`);
+    expect(response.status).toBe(200);
+    expect((await response.json()).data).toMatchObject({ reserve_x: '1000000000', reserve_y: '2000000000' });
+  });
+
+  test('1 APT into 10 APT / 20 ZELV gives 1.81404864 ZELV; asking for more aborts', async () => {
+    const zelvBefore = balance(DEMO_APTOS_ADDRESS, ZELV)!;
+    const tooGreedy = await swap(100_000_000, 181_404_865);
+    expect(tooGreedy.success).toBe(false);
+    expect(tooGreedy.vm_status).toMatch(/^Move abort in 0x[0-9a-f]+::router: E_OUTPUT_LESS_THAN_MIN/);
+    expect(balance(DEMO_APTOS_ADDRESS, ZELV)).toBe(zelvBefore);
+
+    const done = await swap(100_000_000, 180_497_840);
+    expect(done.success).toBe(true);
+    expect(balance(DEMO_APTOS_ADDRESS, ZELV)).toBe(zelvBefore + 181_404_864n);
+    const reserve = await aptos.getAccountResource({ accountAddress: SWAP_PACKAGE, resourceType: reserveType as `${string}::${string}::${string}` });
+    expect(reserve).toMatchObject({ reserve_x: '1100000000', reserve_y: String(2_000_000_000 - 181_404_864) });
+  });
+});
+
+describe('state', () => {
+  test('an unseen address is funded by the faucet when first read', async () => {
+    const address = freshAddress();
+    const store = await aptos.getAccountResource({ accountAddress: address, resourceType: `0x1::coin::CoinStore<${APT}>` });
+    expect(store.coin.value).toBe(FAUCET_OCTAS.toString());
+    expect(await aptos.getAccountInfo({ accountAddress: address })).toEqual({
+      sequence_number: '0',
+      authentication_key: AccountAddress.from(address).toStringLong(),
+    });
+  });
+
+  test('coin infos are served at their publishers', async () => {
+    const publisher = ZELV.split('::')[0];
+    const info = await aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${ZELV}>` });
+    expect(info).toMatchObject({ name: 'Zelvane Coin', symbol: 'ZELV', decimals: 8 });
+    await expect(aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${APT}>` })).rejects.toThrow(/resource_not_found|Resource not found/);
+  });
+
+  test('reset returns to the seed exactly', async () => {
+    const seed = structuredClone(node.state);
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction: await transfer(demo, freshAddress(), 5) });
+    await aptos.waitForTransaction({ transactionHash: pending.hash });
+    node.reset();
+    expect(node.state).toEqual(seed);
+    expect(node.control!.transactions()).toEqual([]);
+  });
+});
+
+describe('indexer', () => {
+  test('answers the token ownerships of an owner from the node state', async () => {
+    const indexer = await serve(createAptosIndexer(node));
+    try {
+      const ask = async (owner: string) => {
+        const response = await fetch(`${indexer.url}/v1/graphql`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            query: 'query Owned($where: current_token_ownerships_v2_bool_exp) { current_token_ownerships_v2(where: $where) { token_data_id current_token_data { token_name current_collection { collection_name } } } }',
+            variables: { where: { owner_address: { _eq: owner }, amount: { _gt: 0 } } },
+          }),
+        });
+        return (await response.json()).data.current_token_ownerships_v2 as { current_token_data: { token_name: string } }[];
+      };
+      const mine = await ask(DEMO_APTOS_ADDRESS);
+      expect(mine.map((t) => t.current_token_data.token_name)).toEqual(['Zelvane Turtle #1', 'Zelvane Turtle #2', 'Zelvane Turtle #3']);
+      expect(await ask(freshAddress())).toEqual([]);
+    } finally {
+      await indexer.close();
+    }
+  });
+});
