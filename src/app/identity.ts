@@ -1,3 +1,2 @@
-import identity from '../../app.json';
-
-export const APP_IDENTITY = { name: identity.name, displayName: identity.displayName } as const;
+/** The name the root component is registered under and the name the phone shows. */
+export const APP_IDENTITY = { name: 'Zelvane', displayName: 'Zelvane' } as const;
