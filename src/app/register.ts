@@ -1,9 +1,13 @@
 import { AppRegistry } from 'react-native';
 import { APP_IDENTITY } from './identity';
 
+// The native shell that Expo generates asks for "main"; the app's own name is registered too.
+const EXPO_SHELL_NAME = 'main';
+
 export function registerApp(): void {
   // Loaded here, after the polyfills, so the store and its workers start with them in place.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { App } = require('./App') as typeof import('./App');
   AppRegistry.registerComponent(APP_IDENTITY.name, () => App);
+  AppRegistry.registerComponent(EXPO_SHELL_NAME, () => App);
 }
