@@ -9,7 +9,14 @@ async function sharedBrowser(): Promise<Browser> {
     if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
     browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
   }
   return browser;
@@ -32,4 +39,11 @@ export async function openApp(options: { installClock?: boolean } = {}): Promise
   if (options.installClock !== false) await page.clock.install();
   await page.goto(readEnvironment().appUrl);
   return { context, page };
+}
+
+/** Closes the ZELV popup that the home tab shows once on a fresh profile. */
+export async function closeZelvPopup(page: Page): Promise<void> {
+  await page.getByTestId('zelv-popup').waitFor();
+  await page.getByTestId('zelv-popup-close').click();
+  await page.getByTestId('zelv-popup').waitFor({ state: 'detached' });
 }

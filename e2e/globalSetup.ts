@@ -1,14 +1,24 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { ENVIRONMENT_FILE, type E2EEnvironment } from './environment';
-import { startSandbox, type SandboxHandle } from '../sandbox/run';
 
 declare global {
-  var __ZELVANE_SANDBOX__: SandboxHandle | undefined;
+  var __ZELVANE_SANDBOX__: ChildProcess | undefined;
 }
+
+const SERVICES = [
+  'web',
+  'aptosBackend',
+  'suiBackend',
+  'aptosNode',
+  'aptosIndexer',
+  'suiNode',
+  'media',
+] as const;
+type Service = (typeof SERVICES)[number];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -21,26 +31,21 @@ function freePort(): Promise<number> {
   });
 }
 
-// One web build per run, made with the addresses of a sandbox on free ports.
-export default async function globalSetup(): Promise<void> {
-  const names = ['web', 'aptosBackend', 'suiBackend', 'aptosNode', 'aptosIndexer', 'suiNode', 'media'] as const;
-  const ports = Object.fromEntries(await Promise.all(names.map(async (n) => [n, await freePort()]))) as Record<
-    (typeof names)[number],
-    number
-  >;
-  const host = 'http://127.0.0.1';
-  const media = `${host}:${ports.media}`;
-  const env: Record<string, string> = {
-    EXPO_PUBLIC_API_ENDPOINT: `${host}:${ports.aptosBackend}/api`,
-    EXPO_PUBLIC_APTOS_TESTNET_API_ENDPOINT: `${host}:${ports.aptosBackend}/api`,
-    EXPO_PUBLIC_BASE_URL_IMG: `${host}:${ports.aptosBackend}`,
-    EXPO_PUBLIC_SUI_API_ENDPOINT: `${host}:${ports.suiBackend}/api`,
-    EXPO_PUBLIC_NODE_URL: `${host}:${ports.aptosNode}/v1`,
-    EXPO_PUBLIC_APTOS_TESTNET_NODE_URL: `${host}:${ports.aptosNode}/v1`,
-    EXPO_PUBLIC_SWAP_NODE_URL: `${host}:${ports.aptosNode}/v1`,
-    EXPO_PUBLIC_FAUCET_URL: `${host}:${ports.aptosNode}/faucet`,
-    EXPO_PUBLIC_INDEXER_URL: `${host}:${ports.aptosIndexer}/v1/graphql`,
-    EXPO_PUBLIC_SUI_FULLNODE_URL: `${host}:${ports.suiNode}`,
+/** The app's settings for a sandbox on these ports. */
+function appSettings(ports: Record<Service, number>): Record<string, string> {
+  const url = (service: Service) => `http://127.0.0.1:${ports[service]}`;
+  const media = url('media');
+  return {
+    EXPO_PUBLIC_API_ENDPOINT: `${url('aptosBackend')}/api`,
+    EXPO_PUBLIC_APTOS_TESTNET_API_ENDPOINT: `${url('aptosBackend')}/api`,
+    EXPO_PUBLIC_BASE_URL_IMG: url('aptosBackend'),
+    EXPO_PUBLIC_SUI_API_ENDPOINT: `${url('suiBackend')}/api`,
+    EXPO_PUBLIC_NODE_URL: `${url('aptosNode')}/v1`,
+    EXPO_PUBLIC_APTOS_TESTNET_NODE_URL: `${url('aptosNode')}/v1`,
+    EXPO_PUBLIC_SWAP_NODE_URL: `${url('aptosNode')}/v1`,
+    EXPO_PUBLIC_FAUCET_URL: `${url('aptosNode')}/faucet`,
+    EXPO_PUBLIC_INDEXER_URL: `${url('aptosIndexer')}/v1/graphql`,
+    EXPO_PUBLIC_SUI_FULLNODE_URL: url('suiNode'),
     EXPO_PUBLIC_MEDIA_HOST: media,
     EXPO_PUBLIC_WEB_URL: media,
     EXPO_PUBLIC_IPFS_GATEWAY: `${media}/ipfs/`,
@@ -53,15 +58,51 @@ export default async function globalSetup(): Promise<void> {
     EXPO_PUBLIC_STORE_PAGE_IOS: `${media}/store/ios`,
     EXPO_PUBLIC_STORE_PAGE_ANDROID: `${media}/store/android`,
   };
+}
+
+const flag = (service: Service) => `--${service.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}-port`;
+
+function startSandboxProcess(ports: Record<Service, number>, webDir: string): Promise<ChildProcess> {
+  const args = [
+    'tsx',
+    'sandbox/run.ts',
+    '--web',
+    webDir,
+    ...SERVICES.flatMap((s) => [flag(s), String(ports[s])]),
+  ];
+  const child = spawn('npx', args, { stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('the sandbox did not start within 60 s')), 60000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      // Only the address line is looked at; the rest (the demo phrase) is not echoed.
+      if (/Open http/.test(output)) {
+        clearTimeout(timer);
+        resolve(child);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`the sandbox exited with ${code}`));
+    });
+  });
+}
+
+// One web build per run, made with the addresses of a sandbox on free ports.
+export default async function globalSetup(): Promise<void> {
+  const ports = Object.fromEntries(
+    await Promise.all(SERVICES.map(async (s) => [s, await freePort()])),
+  ) as Record<Service, number>;
   const webDir = join(tmpdir(), `zelvane-e2e-web-${process.pid}`);
   execFileSync('bash', ['scripts/build-web.sh', webDir], {
-    env: { ...process.env, ...env, EXPO_PUBLIC_PROFILE: 'sandbox' },
+    env: { ...process.env, ...appSettings(ports), EXPO_PUBLIC_PROFILE: 'sandbox' },
     stdio: 'inherit',
   });
+  globalThis.__ZELVANE_SANDBOX__ = await startSandboxProcess(ports, webDir);
 
-  const sandbox = await startSandbox({ ports, webDir, quiet: true });
-  globalThis.__ZELVANE_SANDBOX__ = sandbox;
-  const environment: E2EEnvironment = { appUrl: `${host}:${ports.web}/`, sandbox: sandbox.urls };
+  const sandbox = Object.fromEntries(SERVICES.map((s) => [s, `http://127.0.0.1:${ports[s]}`]));
+  const environment: E2EEnvironment = { appUrl: `${sandbox.web}/`, sandbox };
   writeFileSync(ENVIRONMENT_FILE, JSON.stringify(environment));
   process.env.ZELVANE_E2E_ENV = ENVIRONMENT_FILE;
 }

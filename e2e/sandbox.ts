@@ -1,7 +1,9 @@
 // Helpers for browser tests: start the sandbox on free ports and drive its control API.
+// Only types come from the sandbox: it runs in its own process (see globalSetup.ts).
 import type { FaultSpec, LoggedRequest } from '../sandbox/core/http';
 import type { CheckedMessage } from '../sandbox/backend';
-import { SERVICE_NAMES, startSandbox, type SandboxOptions, type ServiceName } from '../sandbox/run';
+import type { ServiceName } from '../sandbox/run';
+import { readEnvironment } from './environment';
 
 export type { FaultSpec, LoggedRequest, ServiceName };
 
@@ -32,13 +34,14 @@ async function controlCall<T>(base: string, method: string, name: string, body?:
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!res.ok) throw new Error(`${method} ${base}/__sandbox/${name} answered ${res.status}: ${await res.text()}`);
+  if (!res.ok)
+    throw new Error(`${method} ${base}/__sandbox/${name} answered ${res.status}: ${await res.text()}`);
   return (await res.json()) as T;
 }
 
 /** The control API of a sandbox that is already running at these URLs. */
 export function sandboxControl(urls: Record<ServiceName, string>): SandboxControl {
-  const all = SERVICE_NAMES.filter((name) => name !== 'web');
+  const all = (Object.keys(urls) as ServiceName[]).filter((name) => name !== 'web');
   return {
     urls,
     reset: async () => {
@@ -48,17 +51,27 @@ export function sandboxControl(urls: Record<ServiceName, string>): SandboxContro
       await controlCall(urls[service], 'POST', 'faults', spec);
     },
     clearFaults: async (service) => {
-      await Promise.all((service ? [service] : all).map((name) => controlCall(urls[name], 'DELETE', 'faults')));
+      await Promise.all(
+        (service ? [service] : all).map((name) => controlCall(urls[name], 'DELETE', 'faults')),
+      );
     },
     requests: (service) => controlCall<LoggedRequest[]>(urls[service], 'GET', 'requests'),
-    transactions: (chain) => controlCall<RecordedTransaction[]>(urls[chain === 'aptos' ? 'aptosNode' : 'suiNode'], 'GET', 'transactions'),
-    messages: (chain) => controlCall<CheckedMessage[]>(urls[chain === 'aptos' ? 'aptosBackend' : 'suiBackend'], 'GET', 'messages'),
+    transactions: (chain) =>
+      controlCall<RecordedTransaction[]>(
+        urls[chain === 'aptos' ? 'aptosNode' : 'suiNode'],
+        'GET',
+        'transactions',
+      ),
+    messages: (chain) =>
+      controlCall<CheckedMessage[]>(
+        urls[chain === 'aptos' ? 'aptosBackend' : 'suiBackend'],
+        'GET',
+        'messages',
+      ),
   };
 }
 
-/** Starts every sandbox service on a free port (the web build too, when `webDir` is given). */
-export async function startTestSandbox(options: Omit<SandboxOptions, 'ports'> = {}): Promise<SandboxControl & { close(): Promise<void> }> {
-  const ports = Object.fromEntries(SERVICE_NAMES.map((name) => [name, 0])) as Record<ServiceName, number>;
-  const sandbox = await startSandbox({ quiet: true, ...options, ports });
-  return { ...sandboxControl(sandbox.urls), close: sandbox.close };
+/** The control API of the sandbox this test run started. */
+export function testSandbox(): SandboxControl {
+  return sandboxControl(readEnvironment().sandbox as Record<ServiceName, string>);
 }

@@ -208,7 +208,9 @@ export function createAptosNode(opts: { chainId?: number; now?: () => number } =
   const chainId = opts.chainId ?? 4;
   const now = opts.now ?? (() => Date.now());
   const nowMicros = () => BigInt(Math.floor(now())) * 1000n;
-  let ledger = seedLedger();
+  // Seeded times are relative to when the node was made, so a reset gives the same seed.
+  const seededAt = now();
+  let ledger = seedLedger(seededAt);
   let submitted: SubmittedTransaction[] = [];
   const listeners = new Set<TransactionListener>();
   const entries = defaultEntryFunctions();
@@ -741,7 +743,7 @@ export function createAptosNode(opts: { chainId?: number; now?: () => number } =
       }
     },
     reset() {
-      ledger = seedLedger();
+      ledger = seedLedger(seededAt);
       submitted = [];
     },
     control: { transactions: () => submitted },

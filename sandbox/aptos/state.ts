@@ -1,6 +1,7 @@
 // The Aptos ledger the sandbox node keeps: accounts, coin stores, the swap pairs, free-form
 // resources and tables, object tokens for the indexer, and the committed transactions.
 import { DEMO_APTOS_ADDRESS } from '../seed/demo';
+import { buildSeed, PAGED_COLLECTION_SLUG } from '../seed/marketplace';
 import settings from '../../src/constants/settings.sandbox.json';
 import { canonicalAddress, canonicalType, type MoveJson } from './moveArgs';
 
@@ -111,7 +112,7 @@ const ZELV_PUBLISHER = ZELV.split('::')[0];
 /** The seed's clock reading for the pair's last update, fixed so that every reset is identical. */
 const SEED_TIMESTAMP_SECS = 1_700_000_000n;
 
-export function seedLedger(): AptosLedger {
+export function seedLedger(nowMs: number = Date.now()): AptosLedger {
   const ledger: AptosLedger = {
     accounts: new Map(),
     coins: new Map(),
@@ -187,7 +188,44 @@ export function seedLedger(): AptosLedger {
     collection,
     lastTransactionVersion: 900 + n,
   }));
+  seedOutsideBids(ledger, nowMs);
   return ledger;
+}
+
+const OUTSIDE_MARKET = canonicalAddress(settings.OUTSIDE_BID_ADDRESS);
+const DAY_MICROS = 86_400_000_000n;
+
+/**
+ * The outside marketplace's collection bids on the backend's paged collection: a live bid of
+ * 2.1 APT (above the backend's best collection offer of 2 APT) and an expired one of 3 APT.
+ */
+function seedOutsideBids(ledger: AptosLedger, nowMs: number): void {
+  const backendCollection = buildSeed({ chain: 'aptos', base: nowMs, mediaHost: settings.MEDIA_HOST }).rows.collection.find(
+    (row) => row.slug === PAGED_COLLECTION_SLUG,
+  );
+  if (!backendCollection) return;
+  const collectionBids = canonicalAddress('0xb1d5c011');
+  const bids = canonicalAddress('0xb1d5');
+  ledger.accounts.set(OUTSIDE_MARKET, { address: OUTSIDE_MARKET, sequenceNumber: 0n, authKey: freshAuthKey(OUTSIDE_MARKET) });
+  ledger.resources.set(
+    OUTSIDE_MARKET,
+    new Map([
+      [
+        `${OUTSIDE_MARKET}::collection_marketplace::BidTables`,
+        { collection_bids: { handle: collectionBids }, bids: { handle: bids } },
+      ],
+    ]),
+  );
+  const nowMicros = BigInt(Math.floor(nowMs)) * 1000n;
+  const key = JSON.stringify({ collection: backendCollection.name, creator: backendCollection.creator });
+  ledger.tables.set(collectionBids, new Map([[key, ['1', '2']]]));
+  ledger.tables.set(
+    bids,
+    new Map<string, MoveJson>([
+      [JSON.stringify('1'), { bid_id: '1', price: '210000000', deadline: String(nowMicros + DAY_MICROS), buyer: DEMO, amount: '1' }],
+      [JSON.stringify('2'), { bid_id: '2', price: '300000000', deadline: String(nowMicros - DAY_MICROS), buyer: DEMO, amount: '1' }],
+    ]),
+  );
 }
 
 /** The authentication key of a fresh account: its own address with 64 hex digits. */

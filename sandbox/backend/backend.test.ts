@@ -128,7 +128,6 @@ describe('user-only endpoints', () => {
     ['GET', '/users/count-item-market'],
     ['GET', '/carts/get-cart-me'],
     ['POST', '/carts/update-cart'],
-    ['GET', '/notifications?filters[user][id][$eq]=1'],
     ['GET', '/notifications/count?filters[isRead][$eq]=false'],
     ['POST', '/notifications/read-all'],
     ['POST', '/upload'],
@@ -139,6 +138,15 @@ describe('user-only endpoints', () => {
     expect(missing.body).toMatchObject({ data: null, error: { status: 401, name: 'UnauthorizedError' } });
     const forged = `${(await aptosSignIn(demoAptos)).body.jwt as string}x`;
     expect((await call(aptos, method, path, body, forged)).status).toBe(401);
+  });
+
+  it('lists only the broadcasts to nobody signed in, and the own ones besides to a user', async () => {
+    const targets = async (token?: string) =>
+      ((await call(aptos, 'GET', '/notifications?pagination[pageSize]=100', undefined, token)).body.data as { attributes: { target: string | null } }[]).map((n) => n.attributes.target);
+    expect(await targets()).toEqual(['full', 'full', 'full', 'full', 'full']);
+    const mine = await targets((await aptosSignIn(demoAptos)).body.jwt as string);
+    expect(mine.filter((t) => t === 'full')).toHaveLength(5);
+    expect(mine).toHaveLength(11);
   });
 
   it('a token signed with another secret is refused', async () => {

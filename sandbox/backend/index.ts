@@ -252,12 +252,15 @@ export function createBackend(options: BackendOptions): BackendService {
 
   // ------------------------------------------------------------ notifications and cart
 
-  const visibleTo = (user: Row) => (row: Row) => row.user === user.id || (row.target === 'full' && row.targetType === 'topics');
+  const isBroadcast = (row: Row) => row.target === 'full' && row.targetType === 'topics';
+  /** The caller's own notifications and the broadcasts; with nobody signed in, the broadcasts. */
+  const visibleTo = (user: Row | null) => (row: Row) => isBroadcast(row) || (user !== null && row.user === user.id);
 
+  // The app reads every row it is pressed on, broadcasts included, and expects success.
   function readNotification(req: SandboxRequest): SandboxReply {
     const user = requireUser(req);
     const id = Number(readJson(req).id);
-    const row = rowsOf('notification').find((n) => n.id === id && n.user === user.id);
+    const row = rowsOf('notification').find((n) => n.id === id && visibleTo(user)(n));
     if (!row) throw notFound();
     row.isRead = true;
     return json({ data: toEntry(db, 'notification', row, new Map()), meta: {} });
@@ -434,10 +437,9 @@ export function createBackend(options: BackendOptions): BackendService {
       case 'PUT users/me': return updateMe(req);
       case 'DELETE users/me': return deleteMe(req);
       case 'GET users/count-item-market': return countItemMarket(req);
-      case 'GET notifications': {
-        const me = requireUser(req);
-        return json(findMany(db, 'notification', query, { scope: visibleTo(me) }));
-      }
+      case 'GET notifications':
+        // The notification screen lists the broadcasts with nobody signed in as well.
+        return json(findMany(db, 'notification', query, { scope: visibleTo(caller(req)) }));
       case 'GET notifications/count': {
         const me = requireUser(req);
         return json(countMatching(db, 'notification', query, { scope: visibleTo(me) }));

@@ -72,6 +72,8 @@ export const CONTENT_TYPES: Record<string, ContentType> = {
   },
   launchpad: {
     fields: launchpadFields({ type: 'integer' }),
+    // Phased first-generation launchpads (Sui type 5) carry their phases here as well.
+    components: ['phases'],
   },
   'launchpad-v2': {
     fields: launchpadFields({}),

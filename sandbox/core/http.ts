@@ -61,8 +61,11 @@ export function describeBody(body: Buffer, contentType: string | undefined): unk
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {
   const requested = req.headers['access-control-request-headers'];
+  const origin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
   return {
-    'access-control-allow-origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+    'access-control-allow-origin': origin ?? '*',
+    // The Aptos SDK sends its browser requests with credentials, which the real nodes allow.
+    ...(origin ? { 'access-control-allow-credentials': 'true' } : {}),
     // "*" would not cover Authorization, so the asked-for headers are echoed.
     'access-control-allow-headers': typeof requested === 'string' && requested ? requested : 'Authorization, Content-Type, *',
     'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD',

@@ -495,6 +495,50 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
   push('nft-staking-config', { apy: 28.5, collections: stakingPools.length, total_nfts_staked: 312, tvl: '98000000000', withdraw_fee: '60000', ...stamp(base - HOUR) });
   push('zelv-staking-config', { apy: 14, total_zelv_stake: '8800000000000', average_lock_duration: String(21 * DAY), withdraw_fee: '100000', contract_address: zelvType, ...stamp(base - HOUR) });
 
+  // Sui's phased launchpads (type 5, with `phases` on the first-generation record) and one priced
+  // in ZELV (type 11). Added last, with fixed addresses, so the records above keep their values.
+  if (chain === 'sui') {
+    const fixedHex = (byte: string) => `0x${byte.repeat(32)}`;
+    const suiPlans: [type: number, status: number][] = [[5, 2], [5, 1], [5, 3], [11, 2]];
+    suiPlans.forEach(([type, status], k) => {
+      const { start, end } = windowFor(status);
+      const slug = `sui-launch-${type}-${['', 'upcoming', 'live', 'ended'][status]}`;
+      const third = Math.floor((end - start) / 3);
+      const phased = type === 5;
+      push('launchpad', {
+        type,
+        status,
+        launchpad_slug: slug,
+        collection_slug: `${slug}-collection`,
+        collection_name: `${phased ? 'Phased' : 'ZELV'} Launch ${['', 'Dawn', 'Day', 'Dusk'][status]}`,
+        collection_description: phased ? 'A phased Sui sandbox launchpad.' : 'A Sui sandbox launchpad priced in ZELV.',
+        launchpad_name_extension: phased ? '' : '(ZELV)',
+        avatar: media(`launchpads/${slug}.png`),
+        creator_image: media(`launchpads/${slug}-creator.png`),
+        creator_name: 'Sandbox Studio',
+        like_count: 30 + k,
+        module_address: fixedHex(`d${k + 1}`),
+        cap_address: fixedHex(`e${k + 1}`),
+        coin_type: phased ? null : zelvType,
+        total_nfts: 300,
+        current_token: status === 2 ? 77 : status === 3 ? 300 : 0,
+        start_time: String(start),
+        expired_time: String(end),
+        price_per_item: amount(phased ? 2 : 250),
+        nft_per_user: 3,
+        members: [],
+        phases: phased
+          ? [
+              { id: 1, name: 'OG', start_time: String(start), expired_time: String(start + third), price_per_item: amount(0.5), nft_per_user: 1, member: [demoAddress, addressOf(2)] },
+              { id: 2, name: 'Whitelist', start_time: String(start + third), expired_time: String(start + 2 * third), price_per_item: amount(1), nft_per_user: 2, member: [demoAddress] },
+              { id: 3, name: 'Public', start_time: String(start + 2 * third), expired_time: String(end), price_per_item: amount(2), nft_per_user: 3, member: [] },
+            ]
+          : [],
+        ...stamp(start - 20 * DAY),
+      });
+    });
+  }
+
   rows.cart = [];
   return { rows, uploads };
 }

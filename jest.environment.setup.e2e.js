@@ -1,1 +1,0 @@
-// Browser tests run in plain Node; nothing to set up per file.
