@@ -13,5 +13,7 @@ jest.mock('./src/platform/secureStorage', () => require('./src/platform/secureSt
 jest.mock('./src/platform/systemDialog', () => require('./src/platform/systemDialog.fake'));
 jest.mock('./src/platform/push', () => require('./src/platform/push.fake'));
 jest.mock('./src/platform/updates', () => require('./src/platform/updates.fake'));
+jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.fake'));
+jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard.fake'));
 // expo-video has no test double of its own: its player needs the native module.
 jest.mock('expo-video', () => jest.requireActual('./src/components/expoVideoMock'));
