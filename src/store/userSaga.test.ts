@@ -158,17 +158,17 @@ describe('signing out', () => {
     expect(types.filter((t) => t === userActions.logoutEnded.type)).toHaveLength(1);
   });
 
-  it('the logout request still carries the token as the default header', async () => {
-    let headerAtRequest: unknown;
+  it('drops the token, stored and as the default header, before the logout request leaves', async () => {
+    let tokenAtRequest: unknown[] = [];
     jest.mocked(logoutWithSignature).mockImplementation(async () => {
-      headerAtRequest = header();
+      tokenAtRequest = [header(), storedToken()];
       return ok({}) as never;
     });
     const { store } = observedStore(signedIn());
     store.dispatch(userActions.logout(undefined));
     await settle();
     expect(logoutWithSignature).toHaveBeenCalledWith({ deviceToken: 'fake-device-token' });
-    expect(headerAtRequest).toBe('Bearer OLD');
+    expect(tokenAtRequest).toEqual([undefined, undefined]);
   });
 
   it.each([

@@ -64,23 +64,22 @@ export function* loginSaga(action: PayloadAction<LoginPayload>) {
 }
 
 /**
- * Signs out of the backend. The local sign-out (token, header, user, cart) always ends,
- * also when the device token or the request fails; that failure opens "Logout failed"
- * in place of the banner. Goes back one screen either way, and always puts `logoutEnded`.
+ * Signs out of the backend. The token goes first, so no later request carries it. The
+ * local sign-out (user, cart) always ends, also when the device token or the request
+ * fails; that failure opens "Logout failed" in place of the banner. Goes back one screen
+ * either way, and always puts `logoutEnded`.
  */
 export function* logoutSaga(action: PayloadAction<unknown>) {
   try {
-    void deleteSecureItem(BEARER_TOKEN_KEY, DEFAULT_STORAGE_OPTIONS);
+    yield call(forgetBearerToken);
     let requestFailed = false;
     try {
       const deviceToken: string | null = yield call([push, push.getDeviceToken]);
       if (!deviceToken) throw new Error('No device token');
-      // The default header still carries the token, so the backend knows whom to sign out.
       yield call(logoutWithSignature, { deviceToken });
     } catch {
       requestFailed = true;
     }
-    yield call(clearDefaultAuthorization);
     yield put(userActions.logoutSuccess());
     yield put(cartActions.getCartRequestSuccess([]));
     if (requestFailed) yield call(showSystemDialog, 'Logout failed');

@@ -93,7 +93,8 @@ const walletSlice = createSlice({
     },
     getTokenPrice() {},
     getTokenPriceSuccess(state, action: PayloadAction<TokenPricePayload>) {
-      Object.assign(state, action.payload);
+      const { priceAPT, priceZELV, percentage24hAPT, percentage24hZELV } = action.payload;
+      Object.assign(state, { priceAPT, priceZELV, percentage24hAPT, percentage24hZELV });
     },
   },
 });

@@ -224,7 +224,8 @@ export const APT_FALLBACK_ENTRY: CoinEntry = {
 };
 
 async function coinEntry(owner: string, resource: MoveResource): Promise<CoinEntry | null> {
-  const coinType = resource.type.slice(`${COIN_STORE}<`.length, -1);
+  const prefix = `${COIN_STORE}<`;
+  const coinType = resource.type.slice(resource.type.indexOf(prefix) + prefix.length, -1);
   const publisher = coinType.split('::')[0];
   try {
     const storeValue = (resource.data as Partial<CoinStoreData>).coin?.value;

@@ -5,6 +5,7 @@ import { verifyPersonalMessageSignature } from '@mysten/sui/verify';
 import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { setSecureItem } from '../../platform/secureStorage';
 import {
+  executeSuiTransaction,
   keypairFromSecretHex,
   selectCoinSetWithCombinedBalanceGreaterThanOrEqual,
   signMessage,
@@ -19,13 +20,11 @@ const coinId = (n: number) => `0x${n.toString(16).padStart(64, '0')}`;
 function fakeNode(balances: number[], pageSize: number) {
   const coins = balances.map((balance, i) => ({ coinObjectId: coinId(i + 1), balance: String(balance) }));
   const total = balances.reduce((sum, b) => sum + b, 0);
-  jest
-    .spyOn(SuiJsonRpcClient.prototype, 'getBalance')
-    .mockResolvedValue({
-      coinType: ZELV,
-      coinObjectCount: coins.length,
-      totalBalance: String(total),
-    } as never);
+  jest.spyOn(SuiJsonRpcClient.prototype, 'getBalance').mockResolvedValue({
+    coinType: ZELV,
+    coinObjectCount: coins.length,
+    totalBalance: String(total),
+  } as never);
   const getCoins = jest
     .spyOn(SuiJsonRpcClient.prototype, 'getCoins')
     .mockImplementation(async ({ cursor }) => {
@@ -114,8 +113,24 @@ describe('signMessage', () => {
     );
     expect(publicKey.toSuiAddress()).not.toBe(keypairFromSecretHex('1f'.repeat(32)).toSuiAddress());
   });
+});
 
-  it('throws when no Sui key is stored', async () => {
-    await expect(signMessage()).rejects.toThrow('No Sui key stored');
+describe('signing without what it needs', () => {
+  beforeEach(() => fakeSecureStorage.reset());
+
+  it.each([
+    ['signMessage with no Sui key stored', () => signMessage(), 'No Sui key stored'],
+    [
+      'executeSuiTransaction with no Sui key stored',
+      () => executeSuiTransaction({ tx: new Transaction() }),
+      'No Sui key stored',
+    ],
+    [
+      'executeSuiTransaction without a block',
+      () => executeSuiTransaction({} as never),
+      'Unknown transaction format',
+    ],
+  ])('%s throws', async (_case, sign, message) => {
+    await expect(sign()).rejects.toThrow(message);
   });
 });

@@ -52,6 +52,7 @@ export async function executeSuiTransaction({
 }: {
   tx: Transaction;
 }): Promise<SuiTransactionBlockResponse> {
+  if (!tx) throw new Error('Unknown transaction format');
   const provider = getProvider();
   const signer = await storedKeypair();
   return provider.signAndExecuteTransaction({ transaction: tx, signer, options: { showEffects: true } });
