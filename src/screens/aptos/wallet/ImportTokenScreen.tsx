@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { popToTop } from '../../../app/navigationService';
+import { AppLoader } from '../../../components/AppLoader';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { COLORS, FONTS } from '../../../constants/theme';
+import { useAppDispatch } from '../../../store/hooks';
+import { walletActions } from '../../../store/walletSlice';
+import { lookupCoinName } from './importToken';
+
+export const BEFORE_ADD_MS = 500;
+export const BEFORE_LEAVE_MS = 1000;
+
+/** Registers a coin store for any coin type the user types, once its name is found on chain. */
+export function ImportTokenScreen() {
+  const dispatch = useAppDispatch();
+  const [coinType, setCoinType] = useState('');
+  const [name, setName] = useState('');
+  const [loader, setLoader] = useState(false);
+  // Set at the tap itself, so a second tap before the redraw adds nothing.
+  const adding = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // getName: only the answer for the text on screen is applied.
+  useEffect(() => {
+    let latest = true;
+    if (coinType === '') {
+      setName('');
+      return;
+    }
+    void lookupCoinName(coinType).then((found) => {
+      if (latest) setName(found);
+    });
+    return () => {
+      latest = false;
+    };
+  }, [coinType]);
+
+  const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
+
+  const addToken = () => {
+    if (name === '' || adding.current) return;
+    adding.current = true;
+    setLoader(true);
+    const type = coinType;
+    later(() => {
+      dispatch(walletActions.addToken({ type }));
+      setLoader(false);
+      later(popToTop, BEFORE_LEAVE_MS);
+    }, BEFORE_ADD_MS);
+  };
+
+  const inactive = name === '' || loader;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="Register Token" />
+      <View style={styles.body}>
+        <Text style={styles.label}>Token Address</Text>
+        <TextInput
+          accessibilityLabel="Token Address"
+          placeholder="Enter Token Address"
+          placeholderTextColor={COLORS.gray}
+          value={coinType}
+          onChangeText={setCoinType}
+          keyboardType="default"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Text style={styles.label}>Name</Text>
+        <View style={styles.nameBox}>
+          <Text accessibilityLabel="Name" style={styles.name}>
+            {name}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="ADD TOKEN"
+          accessibilityState={{ disabled: inactive }}
+          onPress={addToken}
+          style={[styles.button, inactive && styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, inactive && styles.textDisabled]}>ADD TOKEN</Text>
+        </Pressable>
+      </View>
+      {loader && <AppLoader />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 16, marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.darkGray,
+    borderRadius: 8,
+    color: COLORS.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  nameBox: { borderWidth: 1, borderColor: COLORS.darkGray, borderRadius: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  name: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 32,
+    backgroundColor: COLORS.primary,
+  },
+  buttonDisabled: { opacity: 0.4 },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  textDisabled: { color: COLORS.text_gray },
+});
+
+export default ImportTokenScreen;

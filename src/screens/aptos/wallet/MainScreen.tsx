@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS, FONTS } from '../../../constants/theme';
+import { ChainLogo } from './ChainLogo';
+import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
+import { Wallet } from './Wallet';
+
+/** The wallet home: the top bar with the chain chooser and the settings, then the body. */
+export function MainScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const sheet = useRef<NetworkSheetHandle>(null);
+
+  return (
+    <SafeAreaView testID="wallet-home" style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose network"
+          onPress={() => sheet.current?.expand()}
+          style={styles.side}
+        >
+          <ChainLogo chain="Aptos" size={36} />
+        </Pressable>
+        <Text style={styles.title}>Wallet</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Settings"
+          onPress={() => navigation.navigate(SCREEN_NAME.SETTINGS)}
+          style={[styles.side, styles.right]}
+        >
+          <Ionicons name="settings-outline" size={24} color={COLORS.white} />
+        </Pressable>
+      </View>
+      <Wallet />
+      <ModalSelectNetwork sheetRef={sheet} index={-1} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  side: { width: 40, height: 40, justifyContent: 'center' },
+  right: { alignItems: 'flex-end' },
+  title: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.semiBold },
+});
+
+export default MainScreen;

@@ -1,0 +1,136 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS, FONTS } from '../../../constants/theme';
+import { platformOS } from '../../../platform/platformOS';
+import {
+  balanceLine,
+  canPreview,
+  isValidReceiver,
+  isValidSendAmount,
+  normalizeAmountInput,
+  type PreviewParams,
+  type SendParams,
+} from './sendRules';
+
+// Android's number pad has no point key on some phones; the decimal pad does.
+export const AMOUNT_KEYBOARD: KeyboardTypeOptions = platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
+
+/** A status line that fades in from the left over 500 ms each time its text changes. */
+export function FadeInText({ text, color }: { text: string; color: string }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    progress.setValue(0);
+    Animated.timing(progress, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [text, progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
+  return <Animated.Text style={[styles.status, { color, opacity: progress, transform: [{ translateX }] }]}>{text}</Animated.Text>;
+}
+
+/** The send form: amount and receiver, each checked as typed, then the preview. */
+export function SendScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const params = (useRoute().params ?? {}) as SendParams;
+  const [amount, setAmount] = useState('');
+  const [receiver, setReceiver] = useState('');
+
+  const amountValid = isValidSendAmount(amount, params.balance, params.decimals);
+  const receiverValid = isValidReceiver(receiver);
+  const enabled = canPreview(amount, receiver, params.balance, params.decimals);
+
+  const preview = () => {
+    if (!enabled) return;
+    const next: PreviewParams = {
+      amount,
+      toAddress: receiver,
+      symbol: params.symbol,
+      typeToken: params.typeToken,
+      decimals: params.decimals,
+    };
+    navigation.navigate(SCREEN_NAME.PREVIEW_SEND, next);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="Send token" />
+      <View style={styles.body}>
+        <Text style={styles.label}>Amount</Text>
+        <TextInput
+          accessibilityLabel="Amount"
+          placeholder="Enter Amount"
+          placeholderTextColor={COLORS.gray}
+          value={amount}
+          onChangeText={(text) => setAmount(normalizeAmountInput(text))}
+          keyboardType={AMOUNT_KEYBOARD}
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {!amountValid && <FadeInText text="Invalid amount" color={COLORS.red_text} />}
+        <Text style={styles.balance}>{balanceLine(params.balance, params.decimals, params.symbol)}</Text>
+        <Text style={styles.label}>{"Receiver's Address"}</Text>
+        <TextInput
+          accessibilityLabel="Receiver's Address"
+          placeholder="Enter Receiver's Address"
+          placeholderTextColor={COLORS.gray}
+          value={receiver}
+          onChangeText={setReceiver}
+          multiline
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[styles.input, styles.multiline]}
+        />
+        <FadeInText
+          text={receiverValid ? 'Verified' : 'Invalid address'}
+          color={receiverValid ? COLORS.green : COLORS.red_text}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="PREVIEW"
+          accessibilityState={{ disabled: !enabled }}
+          disabled={!enabled}
+          onPress={preview}
+          style={[styles.button, !enabled && styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, !enabled && styles.textDisabled]}>PREVIEW</Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 16, marginBottom: 8 },
+  input: {
+    borderWidth: 1,
+    borderColor: COLORS.darkGray,
+    borderRadius: 8,
+    color: COLORS.white,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  status: { fontSize: 13, fontFamily: FONTS.regular, marginTop: 6 },
+  balance: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular, marginTop: 8 },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 32,
+    backgroundColor: COLORS.primary,
+  },
+  buttonDisabled: { backgroundColor: COLORS.darkGray },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  textDisabled: { color: COLORS.text_gray },
+});
+
+export default SendScreen;

@@ -1,0 +1,284 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showAlert, TYPE } from '../../../components/Alert/alertService';
+import { AppLoader } from '../../../components/AppLoader';
+import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { SWAP_EXTRA_TOKEN, SWAP_NODE_URL, SWAP_PACKAGE_ADDRESS, SWAP_TOKEN_LIST_URL } from '../../../constants/network';
+import { COLORS, FONTS } from '../../../constants/theme';
+import { executeTransaction } from '../../../services/chain/aptos';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { walletActions } from '../../../store/walletSlice';
+import { InputSwap } from './InputSwap';
+import { ModalSelectToken } from './ModalSelectToken';
+import { aptSideUnits, buildSwapPayload } from './swapPayload';
+import { fetchTokenList, readPairReserves, startingPair } from './swapPool';
+import {
+  computeQuote,
+  isAmountSet,
+  isEnough,
+  priceImpactColor,
+  priceLine,
+  quoteKey,
+  tokenBalanceUnits,
+  ZERO_QUOTE,
+  type SwapQuote,
+  type SwapTokenInfo,
+} from './swapQuote';
+
+const SHEET_SNAP_POINTS = [560, 560];
+
+/** A quote together with the inputs it was made for; `ready` only when made from the pair's reserves. */
+interface QuoteState {
+  key: string;
+  ready: boolean;
+  quote: SwapQuote;
+}
+
+function InfoLine({ label, value, color, extra }: { label: string; value: string; color?: string; extra?: ReactNode }) {
+  return (
+    <View style={styles.infoLine}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <View style={styles.infoRight}>
+        <Text accessibilityLabel={label} style={[styles.infoValue, color ? { color } : null]}>
+          {value}
+        </Text>
+        {extra}
+      </View>
+    </View>
+  );
+}
+
+/** The token swap: a quote for every change of amount or token, then `router::swap_exact_input`. */
+export function SwapToken() {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.walletReducer.account);
+  const assets = useAppSelector((state) => state.walletReducer.assets);
+  const [tokenList, setTokenList] = useState<SwapTokenInfo[] | null>(null);
+  const [input, setInput] = useState<SwapTokenInfo | null>(null);
+  const [output, setOutput] = useState<SwapTokenInfo | null>(null);
+  const [amountIn, setAmountIn] = useState('');
+  const [quoteState, setQuoteState] = useState<QuoteState>({ key: '', ready: false, quote: ZERO_QUOTE });
+  const [reversed, setReversed] = useState(false);
+  const [pickingInput, setPickingInput] = useState(false);
+  const [pickingOutput, setPickingOutput] = useState(false);
+  const [loader, setLoader] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
+  const swapping = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchTokenList(SWAP_TOKEN_LIST_URL, SWAP_EXTRA_TOKEN)
+      .then((list) => {
+        if (!mounted.current) return;
+        const pair = startingPair(list);
+        setTokenList(list);
+        setInput(pair.input);
+        setOutput(pair.output);
+      })
+      .catch(() => {
+        // No list: no token is chosen and no quote is made.
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const key = quoteKey(amountIn, input, output);
+  const amountSet = isAmountSet(amountIn, input);
+
+  // getPoolSwapInfo: only the answer for the latest inputs is applied.
+  useEffect(() => {
+    if (!amountSet || !input || !output) {
+      setQuoteState({ key, ready: false, quote: ZERO_QUOTE });
+      return;
+    }
+    let latest = true;
+    readPairReserves(SWAP_NODE_URL, SWAP_PACKAGE_ADDRESS, input, output)
+      .then(({ reserveIn, reserveOut }) => {
+        if (!latest) return;
+        const quote = computeQuote({
+          amountIn,
+          reserveIn,
+          reserveOut,
+          decimalsIn: input.decimals,
+          decimalsOut: output.decimals,
+        });
+        setQuoteState({ key, ready: true, quote });
+      })
+      .catch(() => {
+        if (latest) setQuoteState({ key, ready: false, quote: ZERO_QUOTE });
+      });
+    return () => {
+      latest = false;
+    };
+  }, [key, amountSet, amountIn, input, output]);
+
+  // A quote made for other inputs is never shown nor signed.
+  const current = quoteState.key === key ? quoteState : { key, ready: false, quote: ZERO_QUOTE };
+  const { quote } = current;
+  // Worked out again whenever the amount, either token, their order or the balances change.
+  const enough = isEnough(amountIn, tokenBalanceUnits(assets, input), input);
+  const canSwap = enough && amountSet && current.ready && quote.amountOut !== '0';
+
+  const payload = useMemo(
+    () =>
+      canSwap && input && output
+        ? buildSwapPayload({ packageAddress: SWAP_PACKAGE_ADDRESS, input, output, amountIn, amountOut: quote.amountOut })
+        : null,
+    [canSwap, input, output, amountIn, quote.amountOut],
+  );
+
+  const approveSwap = async () => {
+    if (!payload || swapping.current) return;
+    swapping.current = true;
+    setLoader(true);
+    try {
+      const result = await executeTransaction(account, payload);
+      if (result.success) {
+        showAlert(TYPE.SUCCESS, 'Success', 'Swap Successfully!');
+        sheet.current?.close();
+        dispatch(walletActions.getAsset());
+      } else {
+        showAlert(TYPE.ERROR, 'Failed', result.vm_status);
+      }
+    } catch (error) {
+      showAlert(TYPE.ERROR, 'Failed', error);
+    } finally {
+      swapping.current = false;
+      if (mounted.current) setLoader(false);
+    }
+  };
+
+  const chooseInput = (token: SwapTokenInfo) => {
+    if (token !== input) setAmountIn('0');
+    setInput(token);
+    setPickingInput(false);
+  };
+
+  const chooseOutput = (token: SwapTokenInfo) => {
+    setOutput(token);
+    setPickingOutput(false);
+  };
+
+  const reversePool = () => {
+    setInput(output);
+    setOutput(input);
+  };
+
+  const impactColor = priceImpactColor(quote.priceImpact);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="Swap" />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <InputSwap
+          label="You pay"
+          showMax
+          inputToken={input}
+          inputValue={amountIn}
+          onChangeText={setAmountIn}
+          onPressMax={setAmountIn}
+          onPressSelectToken={() => setPickingInput(true)}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Reverse" onPress={reversePool} style={styles.reverse}>
+          <Ionicons name="swap-vertical" size={22} color={COLORS.white} />
+        </Pressable>
+        <InputSwap
+          label="You receive"
+          inputToken={output}
+          inputValue={quote.amountOut}
+          editable={false}
+          onPressSelectToken={() => setPickingOutput(true)}
+        />
+        <View style={styles.info}>
+          <InfoLine
+            label="Price"
+            value={priceLine(quote, amountSet && current.ready, reversed, input, output)}
+            extra={
+              amountSet && current.ready ? (
+                <Pressable accessibilityRole="button" accessibilityLabel="Flip price" onPress={() => setReversed((r) => !r)}>
+                  <Ionicons name="swap-horizontal" size={16} color={COLORS.text_gray} />
+                </Pressable>
+              ) : null
+            }
+          />
+          <InfoLine label="Minimum received" value={String(quote.minimumReceived)} />
+          <InfoLine label="Price Impact" value={`${quote.priceImpact} %`} color={impactColor} />
+          <InfoLine label="Fee" value={`${quote.fee} ${input?.symbol ?? ''}`} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Swap"
+          accessibilityState={{ disabled: !canSwap }}
+          disabled={!canSwap}
+          onPress={() => sheet.current?.expand()}
+          style={[styles.button, !canSwap && styles.buttonDisabled]}
+        >
+          <Text style={[styles.buttonText, !canSwap && styles.textDisabled]}>Swap</Text>
+        </Pressable>
+      </ScrollView>
+      <ModalSelectToken
+        isVisible={pickingInput}
+        listToken={tokenList}
+        onPressCancel={() => setPickingInput(false)}
+        onPressToken={chooseInput}
+      />
+      <ModalSelectToken
+        isVisible={pickingOutput}
+        listToken={tokenList}
+        onPressCancel={() => setPickingOutput(false)}
+        onPressToken={chooseOutput}
+      />
+      <CustomBottomSheetComponent
+        sheetRef={sheet}
+        index={-1}
+        snapPoints={SHEET_SNAP_POINTS}
+        function_name="swap_exact_input"
+        payload={payload ?? undefined}
+        approveAction={approveSwap}
+        handleClosePress={() => sheet.current?.close()}
+        handleSheetChange={() => undefined}
+        value={aptSideUnits(input, output, amountIn, quote.amountOut)}
+      />
+      {loader && <AppLoader />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { padding: 16 },
+  reverse: {
+    alignSelf: 'center',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: COLORS.darkGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 8,
+  },
+  info: { marginTop: 16, borderRadius: 12, borderWidth: 1, borderColor: COLORS.darkGray, padding: 16, gap: 10 },
+  infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  infoRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  infoLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
+  infoValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
+  button: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+    backgroundColor: COLORS.primary,
+  },
+  buttonDisabled: { backgroundColor: COLORS.darkGray },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  textDisabled: { color: COLORS.text_gray },
+});
+
+export default SwapToken;

@@ -1,0 +1,187 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlert, TYPE } from '../../../components/Alert/alertService';
+import { AppLoader } from '../../../components/AppLoader';
+import { EmptyComponent } from '../../../components/EmptyComponent';
+import { FooterComponent } from '../../../components/FooterComponent';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
+import { executeTransaction, getAccountTransactions } from '../../../services/chain/aptos';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { walletActions } from '../../../store/walletSlice';
+import { HeaderWallet } from './HeaderWallet';
+import { TokenItem } from './TokenItem';
+import { TransactionItem } from './TransactionItem';
+import { latestTransfers, registerZelvPayload, type TransferRecord } from './walletHome';
+
+export const FIRST_LOAD_MS = 1500;
+export const REFRESH_MS = 2000;
+
+type Tab = 'TOKENS' | 'TRANSACTIONS';
+const TABS: Tab[] = ['TOKENS', 'TRANSACTIONS'];
+
+/** Timers that are dropped when the screen goes away. */
+function useTimers() {
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return useCallback((run: () => void, ms: number) => {
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      run();
+    }, ms);
+    timers.current.add(id);
+  }, []);
+}
+
+/** The body of the wallet home: the card, the coin and transfer tabs, the ZELV registration. */
+export function Wallet() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const dispatch = useAppDispatch();
+  const address = useAppSelector((state) => state.walletReducer.address);
+  const account = useAppSelector((state) => state.walletReducer.account);
+  const assets = useAppSelector((state) => state.walletReducer.assets);
+  const [tab, setTab] = useState<Tab>('TOKENS');
+  // Each choice of a tab counts, so choosing "TRANSACTIONS" again reloads its rows.
+  const [choice, setChoice] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [transfers, setTransfers] = useState<TransferRecord[]>([]);
+  const [registering, setRegistering] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(false);
+  const registeringRef = useRef(false);
+  const mounted = useRef(true);
+  const later = useTimers();
+
+  useEffect(() => {
+    mounted.current = true;
+    setFirstLoad(true);
+    dispatch(walletActions.getAsset());
+    dispatch(walletActions.getAccountResource());
+    later(() => setFirstLoad(false), FIRST_LOAD_MS);
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, later]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(walletActions.getAsset());
+      dispatch(walletActions.getAccountResource());
+    }, [dispatch]),
+  );
+
+  useEffect(() => {
+    if (tab !== 'TRANSACTIONS' || !address) return;
+    let current = true;
+    getAccountTransactions(address)
+      .then((records) => {
+        if (current) setTransfers(latestTransfers(records as TransferRecord[]));
+      })
+      .catch(() => {
+        // The rows stay as they were.
+      });
+    return () => {
+      current = false;
+    };
+  }, [tab, address, choice]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    dispatch(walletActions.getAsset());
+    later(() => setRefreshing(false), REFRESH_MS);
+  };
+
+  const registerZELV = async () => {
+    if (registeringRef.current) return;
+    registeringRef.current = true;
+    setRegistering(true);
+    try {
+      const result = await executeTransaction(account, registerZelvPayload());
+      if (result.success) {
+        showAlert(TYPE.SUCCESS, 'Success', 'Register successfully!');
+        dispatch(walletActions.getAsset());
+      } else {
+        showAlert(TYPE.ERROR, 'Failed!', result.vm_status);
+      }
+    } catch {
+      // No network: nothing is reported.
+    } finally {
+      registeringRef.current = false;
+      if (mounted.current) setRegistering(false);
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />}
+        contentContainerStyle={styles.content}
+      >
+        <HeaderWallet address={address ?? ''} />
+        <View style={styles.tabs}>
+          {TABS.map((name) => (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              accessibilityState={{ selected: tab === name }}
+              onPress={() => {
+                setTab(name);
+                setChoice((count) => count + 1);
+              }}
+              style={[styles.tab, tab === name && styles.tabChosen]}
+            >
+              <Text style={[styles.tabText, tab === name && styles.tabTextChosen]}>{name}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.divider} />
+        {tab === 'TOKENS' ? (
+          <View>
+            {assets.map((item, index) => (
+              <TokenItem key={`${item.type}-${index}`} item={item} index={index} onPressRegister={() => void registerZELV()} />
+            ))}
+            <FooterComponent isLoadingEndReach={firstLoad} />
+            <Text style={styles.hint}>{"Don't see your token?"}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel="Import Tokens"
+              onPress={() => navigation.navigate(SCREEN_NAME.IMPORT_TOKEN_SCREEN)}
+            >
+              <Text style={styles.link}>Import Tokens</Text>
+            </Pressable>
+          </View>
+        ) : transfers.length === 0 ? (
+          <EmptyComponent content="No Activity" />
+        ) : (
+          <View>
+            {transfers.map((item, index) => (
+              <TransactionItem key={`${item.timestamp}-${index}`} item={item} index={index} />
+            ))}
+            <Text style={styles.hint}>View all transactions</Text>
+          </View>
+        )}
+      </ScrollView>
+      {registering && <AppLoader />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingBottom: 32 },
+  tabs: { flexDirection: 'row' },
+  tab: { width: DEVICEINFO.WIDTH / 2, alignItems: 'center', paddingVertical: 12 },
+  tabChosen: { borderBottomWidth: 2, borderBottomColor: COLORS.primary },
+  tabText: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.semiBold },
+  tabTextChosen: { color: COLORS.primary },
+  divider: { height: 1, backgroundColor: COLORS.darkGray },
+  hint: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, textAlign: 'center', marginTop: 16 },
+  link: { color: COLORS.blue_text, fontSize: 14, fontFamily: FONTS.semiBold, textAlign: 'center', marginTop: 4 },
+});
+
+export default Wallet;

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { COLORS, FONTS } from '../../../constants/theme';
+import { APTOS_WALLET_FLOW, type WalletSetupChain } from './addWalletFlow';
+import { ChainLogo } from './ChainLogo';
+import { ActionButton } from './formParts';
+import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
+
+/** Where "Create a new wallet" leads. */
+export interface CreateStart {
+  route: string;
+  params?: { password: string };
+}
+
+interface WalletSetupProps {
+  flow?: WalletSetupChain;
+  /** Decides where creation starts; without it, at the new PIN. */
+  resolveCreate?: () => Promise<CreateStart>;
+}
+
+/** The wallet tab without a wallet: create one, import one, or open the chain chooser. */
+export function WalletSetup({ flow = APTOS_WALLET_FLOW, resolveCreate }: WalletSetupProps) {
+  const { chain, logoSize, routes } = flow;
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const sheet = useRef<NetworkSheetHandle>(null);
+
+  const create = async () => {
+    const start = resolveCreate ? await resolveCreate() : { route: routes.createPassword };
+    navigation.navigate(start.route, start.params);
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Choose network"
+          onPress={() => sheet.current?.expand()}
+          style={styles.logo}
+        >
+          <ChainLogo chain={chain} size={logoSize} />
+        </Pressable>
+        <Text style={styles.title}>Wallet setup</Text>
+        <View style={styles.logo} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text}>Import an existing wallet or create a new one</Text>
+        <ActionButton title="Create a new wallet" onPress={() => void create()} />
+        <ActionButton title="Import private key" outlined onPress={() => navigation.navigate(routes.importKey)} />
+        <ActionButton title="Import mnemonic" outlined onPress={() => navigation.navigate(routes.importPhrase)} />
+      </View>
+      <ModalSelectNetwork sheetRef={sheet} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { color: COLORS.white, fontSize: 20, fontWeight: '700' },
+  body: { padding: 16 },
+  text: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.regular, marginBottom: 16 },
+});

@@ -1,0 +1,118 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { showAlert, TYPE } from '../../../components/Alert/alertService';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { getAptosAccount, getAptosAccountFromPrivateKey } from '../../../services/chain/aptos';
+import { walletActions, type AddWalletPayload } from '../../../store/walletSlice';
+import { checkPhrase, checkPrivateKey } from './importValidation';
+import type { WalletChain } from './walletErase';
+import { wait } from './submitGuard';
+
+/** Lets the overlay draw before the derivation takes the thread. */
+export const DERIVE_DELAY_MS = 200;
+/** The overlay stays this long after `addWallet` is dispatched, while the store work runs. */
+export const HOLD_AFTER_ADD_MS = 1000;
+
+export type BuildResult<P = AddWalletPayload> = { payload: P } | { refused: string };
+
+export interface AddWalletRun<P> {
+  /** Null when there is nothing to add yet. */
+  build(): Promise<BuildResult<P> | null>;
+  dispatchAdd(payload: P): void;
+  setBusy(busy: boolean): void;
+  onRefused(message: string): void;
+  onFailed(error: unknown): void;
+  /** How long the overlay stays once the add is dispatched. */
+  holdMs?: number;
+}
+
+/** Overlay on, a short pause, build the account, hand it to the add action; the overlay goes at the end. */
+export async function runAddWallet<P>(run: AddWalletRun<P>): Promise<void> {
+  run.setBusy(true);
+  try {
+    await wait(DERIVE_DELAY_MS);
+    const built = await run.build();
+    if (built && 'payload' in built) {
+      run.dispatchAdd(built.payload);
+      await wait(run.holdMs ?? HOLD_AFTER_ADD_MS);
+    } else if (built) {
+      run.onRefused(built.refused);
+    }
+  } catch (error) {
+    run.onFailed(error);
+  } finally {
+    run.setBusy(false);
+  }
+}
+
+export type AddWalletStep = 'create' | 'importPhrase' | 'importKey';
+export interface FailureBanner {
+  title: string;
+  message: string;
+}
+
+/** The chain's set-up screens: its logo and the routes between them. */
+export interface WalletSetupChain {
+  chain: WalletChain;
+  /** The set-up's chain logo, in points. */
+  logoSize: number;
+  routes: { createPassword: string; recoveryPhrase: string; importPhrase: string; importKey: string };
+}
+
+type Builder<P> = (typed: string, password: string) => Promise<BuildResult<P>>;
+
+/** What differs between the chains in creating and importing a wallet; the screens are shared. */
+export interface WalletFlow extends WalletSetupChain {
+  /** The chain's add action for a phrase or a key, or the reason it is refused. */
+  addFromPhrase: Builder<UnknownAction>;
+  addFromPrivateKey: Builder<UnknownAction>;
+  /** How long each step keeps its overlay after the add is dispatched. */
+  holdAfterAddMs: Record<AddWalletStep, number>;
+  /** The banner when a step fails; null shows none. */
+  failureBanner(step: AddWalletStep, error: unknown): FailureBanner | null;
+}
+
+/** Shows the chain's banner for a failed step, if it has one. */
+export function reportFailure(flow: WalletFlow, step: AddWalletStep, error: unknown): void {
+  const banner = flow.failureBanner(step, error);
+  if (banner) showAlert(TYPE.ERROR, banner.title, banner.message);
+}
+
+/** A payload builder whose payload goes into the given add action. */
+export function addingWith<P>(build: Builder<P>, action: (payload: P) => UnknownAction): Builder<UnknownAction> {
+  return async (typed, password) => {
+    const built = await build(typed, password);
+    return 'payload' in built ? { payload: action(built.payload) } : built;
+  };
+}
+
+export const CREATE_FAILED_MESSAGE = 'The wallet could not be made. Please try again.';
+export const IMPORT_FAILED_MESSAGE = 'The wallet could not be imported. Please try again.';
+
+export async function payloadFromPhrase(typed: string, password: string): Promise<BuildResult> {
+  const phrase = checkPhrase(typed);
+  if (!phrase.ok) return { refused: phrase.message };
+  const account = await getAptosAccount(phrase.value);
+  return { payload: { account, address: account.accountAddress.toString(), mnemonic: phrase.value, password } };
+}
+
+export async function payloadFromPrivateKey(typed: string, password: string): Promise<BuildResult> {
+  const key = checkPrivateKey(typed);
+  if (!key.ok) return { refused: key.message };
+  const account = getAptosAccountFromPrivateKey(key.value.stored);
+  return { payload: { account, address: account.accountAddress.toString(), privateKey: key.value.stored, password } };
+}
+
+export const APTOS_WALLET_FLOW: WalletFlow = {
+  chain: 'Aptos',
+  logoSize: 36,
+  routes: {
+    createPassword: SCREEN_NAME.CREATE_PASSWORD,
+    recoveryPhrase: SCREEN_NAME.RECOVERY_PHRASE,
+    importPhrase: SCREEN_NAME.IMPORT_WALLET,
+    importKey: SCREEN_NAME.IMPORT_WALLET_PRIVATE_KEY,
+  },
+  addFromPhrase: addingWith(payloadFromPhrase, walletActions.addWallet),
+  addFromPrivateKey: addingWith(payloadFromPrivateKey, walletActions.addWallet),
+  holdAfterAddMs: { create: HOLD_AFTER_ADD_MS, importPhrase: HOLD_AFTER_ADD_MS, importKey: HOLD_AFTER_ADD_MS },
+  failureBanner: (step) => ({ title: 'Failed!', message: step === 'create' ? CREATE_FAILED_MESSAGE : IMPORT_FAILED_MESSAGE }),
+};
