@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { navigate } from '../../../app/navigationService';
+import { cartBadgeText } from '../../../components/cartBadge';
+import { ZELV_EXCHANGE_URL } from '../../../constants/network';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import { get_all_collections_on_market } from '../../../services/api/api';
+import { useAppSelector } from '../../../store/hooks';
+import { openSafeLink } from '../../../utils/safeLink';
+import { bellBadgeText, DEFAULT_PILL_TEXT, PILL_COLLECTION_QUERY, pillText } from './headerHome';
+
+function Badge({ text, testID }: { text: string | null; testID: string }) {
+  if (text === null) return null;
+  return (
+    <View testID={testID} style={styles.badge}>
+      <Text style={styles.badgeText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The bar at the top of the Aptos home tab: cart (Android), search pill, "Buy ZELV", bell. */
+export function HeaderHome() {
+  const cartCount = useAppSelector((state) => state.cartReducer.carts.length);
+  const unread = useAppSelector((state) => state.notificationReducer.unreadNotificationCount);
+  const [label, setLabel] = useState(DEFAULT_PILL_TEXT);
+
+  useEffect(() => {
+    let current = true;
+    get_all_collections_on_market(PILL_COLLECTION_QUERY).then((result) => {
+      if (current) setLabel(pillText(result));
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.bar}>
+      {DEVICEINFO.IS_ANDROID && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cart"
+          onPress={() => navigate(SCREEN_NAME.CART_SCREEN)}
+          style={styles.icon}
+        >
+          <Ionicons name="cart-outline" size={24} color={COLORS.white} />
+          <Badge testID="cart-badge" text={cartBadgeText(cartCount)} />
+        </Pressable>
+      )}
+      <Pressable
+        accessibilityRole="search"
+        accessibilityLabel="Search"
+        onPress={() => navigate(SCREEN_NAME.SEARCH_SCREEN)}
+        style={styles.pill}
+      >
+        <Ionicons name="search" size={16} color={COLORS.text_gray} />
+        <Text numberOfLines={1} style={styles.pillText}>
+          {label}
+        </Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openSafeLink(ZELV_EXCHANGE_URL)}
+        style={styles.buy}
+      >
+        <Text style={styles.buyText}>Buy ZELV</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        onPress={() => navigate(SCREEN_NAME.NOTIFICATION_SCREEN)}
+        style={styles.icon}
+      >
+        <Ionicons name="notifications-outline" size={24} color={COLORS.white} />
+        <Badge testID="bell-badge" text={bellBadgeText(unread)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#EF4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: '700' },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.searchBar,
+    gap: 6,
+  },
+  pillText: { color: COLORS.text_gray, fontSize: 14, flexShrink: 1 },
+  buy: {
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.primary,
+    justifyContent: 'center',
+  },
+  buyText: { color: COLORS.white, fontSize: 13, fontWeight: '700' },
+});
+
+export default HeaderHome;

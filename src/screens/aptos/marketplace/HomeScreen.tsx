@@ -1,0 +1,266 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Carousel from 'react-native-reanimated-carousel';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { navigate } from '../../../app/navigationService';
+import { CarouselItem } from '../../../components/CarouselItem';
+import { CollectionItem, type CollectionEntry as CardEntry } from '../../../components/CollectionItem';
+import { NFTItem, type MarketItemEntry as NFTCardEntry } from '../../../components/NFTItem';
+import { ZELV_EXCHANGE_URL } from '../../../constants/network';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import {
+  get_all_collections_on_market,
+  get_launchpads,
+  get_list_item_in_collection,
+} from '../../../services/api/api';
+import { registerNotification } from '../../../services/api/pushRegistration';
+import type { BackendEntry, MarketItem } from '../../../services/api/records';
+import { cartActions } from '../../../store/cartSlice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { notificationActions } from '../../../store/notificationSlice';
+import { walletActions } from '../../../store/walletSlice';
+import { openSafeLink } from '../../../utils/safeLink';
+import { Categories } from './Categories';
+import type { CollectionEntry } from './collectionLists';
+import { HeaderHome } from './HeaderHome';
+import {
+  bannerTarget,
+  CAROUSEL_INTERVAL_MS,
+  loadLaunchpadSlides,
+  NEW_COLLECTIONS_QUERY,
+  POPULAR_ITEMS_QUERY,
+  rowFromResult,
+  SORT_NEW,
+  SORT_TOP,
+  TOP_COLLECTIONS_QUERY,
+  type LaunchpadEntry,
+} from './homeLoads';
+import { LatestAnswerGate } from './latestAnswer';
+import { ModalPopupBuyZelv } from './ModalPopupBuyZelv';
+import bannerPicture from './assets/banner.png';
+
+const BANNER_WIDTH = DEVICEINFO.WIDTH - 32;
+const BANNER_HEIGHT = (BANNER_WIDTH * 647) / 2048;
+// The slide card: its square-ish media plus the name line, the description and the button.
+const SLIDE_HEIGHT = BANNER_WIDTH + 160;
+
+type Row = 'top' | 'new' | 'popular' | 'slides';
+
+// The shared cards type their entries with an index signature that record interfaces lack;
+// the entries are the very records the cards read.
+const asCollectionCard = (entry: CollectionEntry) => entry as unknown as CardEntry;
+const asNFTCard = (entry: BackendEntry<MarketItem>) => entry as unknown as NFTCardEntry;
+
+/** Answers of an earlier load of the same row never replace those of a later one. */
+function useRowGates() {
+  const gates = useRef<Record<Row, LatestAnswerGate<Row>> | null>(null);
+  if (gates.current === null) {
+    gates.current = {
+      top: new LatestAnswerGate<Row>(),
+      new: new LatestAnswerGate<Row>(),
+      popular: new LatestAnswerGate<Row>(),
+      slides: new LatestAnswerGate<Row>(),
+    };
+  }
+  return gates.current;
+}
+
+const SectionTitle = memo(function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
+  return (
+    <View style={styles.sectionTitle}>
+      <Text style={styles.title}>{title}</Text>
+      {onMore && (
+        <Pressable accessibilityRole="button" accessibilityLabel={`More ${title}`} onPress={onMore}>
+          <Text style={styles.more}>More</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const CollectionRow = memo(function CollectionRow({
+  collections,
+  testID,
+}: {
+  collections: CollectionEntry[];
+  testID: string;
+}) {
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {collections.map((entry) => (
+        <CollectionItem
+          key={entry.id}
+          item={asCollectionCard(entry)}
+          id={entry.id}
+          name={entry.attributes?.name}
+          uri={entry.attributes?.uri}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+function SlideDots({ count, active }: { count: number; active: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={`carousel-dot-${index}`}
+          accessibilityState={{ selected: index === active }}
+          style={[styles.dot, index === active ? styles.dotActive : styles.dotIdle]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The marketplace's front page, the content of the tab "Home". */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const address = useAppSelector((state) => state.walletReducer.address);
+  const [slides, setSlides] = useState<LaunchpadEntry[]>([]);
+  const [topCollections, setTopCollections] = useState<CollectionEntry[]>([]);
+  const [newCollections, setNewCollections] = useState<CollectionEntry[]>([]);
+  const [popularItems, setPopularItems] = useState<BackendEntry<MarketItem>[]>([]);
+  const [activeSlide, setActiveSlide] = useState(0);
+  const gates = useRowGates();
+
+  // The four loads, side by side, at the first show and at every focus after it.
+  useFocusEffect(
+    useCallback(() => {
+      const top = gates.top.issue('top');
+      get_all_collections_on_market(TOP_COLLECTIONS_QUERY).then((result) => {
+        if (gates.top.accept(top)) setTopCollections(rowFromResult(result));
+      });
+      const fresh = gates.new.issue('new');
+      get_all_collections_on_market(NEW_COLLECTIONS_QUERY).then((result) => {
+        if (gates.new.accept(fresh)) setNewCollections(rowFromResult(result));
+      });
+      const slideTicket = gates.slides.issue('slides');
+      loadLaunchpadSlides(get_launchpads).then((loaded) => {
+        if (gates.slides.accept(slideTicket)) setSlides(loaded);
+      });
+      const popular = gates.popular.issue('popular');
+      get_list_item_in_collection(POPULAR_ITEMS_QUERY).then((result) => {
+        if (gates.popular.accept(popular)) setPopularItems(rowFromResult(result));
+      });
+    }, [gates]),
+  );
+
+  // The store and push steps, at the first show only.
+  useEffect(() => {
+    registerNotification();
+    dispatch(notificationActions.getUnreadNotificationCount({}));
+    dispatch(walletActions.getTokenPrice());
+    dispatch(cartActions.getCartRequest());
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      Object.values(gates).forEach((gate) => gate.close());
+    },
+    [gates],
+  );
+
+  const onBanner = () => {
+    if (bannerTarget(address) === 'exchange') openSafeLink(ZELV_EXCHANGE_URL);
+    else navigate('Wallet');
+  };
+  const moreTop = useCallback(() => navigate(SCREEN_NAME.LIST_COLLECTIONS, { sort: SORT_TOP }), []);
+  const moreNew = useCallback(() => navigate(SCREEN_NAME.LIST_COLLECTIONS, { sort: SORT_NEW }), []);
+  const activeDot = slides.length > 0 ? activeSlide % slides.length : 0;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <HeaderHome />
+      <ScrollView testID="home-scroll" contentContainerStyle={styles.body}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Banner"
+          onPress={onBanner}
+          style={styles.banner}
+        >
+          <Image source={bannerPicture} style={styles.bannerPicture} resizeMode="contain" />
+        </Pressable>
+        {slides.length > 0 && (
+          <View testID="launchpad-carousel" style={styles.carousel}>
+            <Carousel
+              width={BANNER_WIDTH}
+              height={SLIDE_HEIGHT}
+              data={slides}
+              loop
+              autoPlay
+              autoPlayInterval={CAROUSEL_INTERVAL_MS}
+              onSnapToItem={setActiveSlide}
+              renderItem={({ item, index }: { item: LaunchpadEntry; index: number }) => (
+                <View testID={`carousel-slide-${index}`} style={styles.slide}>
+                  <CarouselItem
+                    uri={item.attributes?.avatar}
+                    collectionName={item.attributes?.collection_name}
+                    collectionDescription={item.attributes?.collection_description}
+                    launchpadNameExtension={item.attributes?.launchpad_name_extension}
+                  />
+                </View>
+              )}
+            />
+            <SlideDots count={slides.length} active={activeDot} />
+          </View>
+        )}
+        <View style={styles.divider} />
+        <Categories />
+        <SectionTitle title="Top collections" onMore={moreTop} />
+        <CollectionRow testID="top-collections" collections={topCollections} />
+        <SectionTitle title="New collections" onMore={moreNew} />
+        <CollectionRow testID="new-collections" collections={newCollections} />
+        <SectionTitle title="Popular" />
+        <ScrollView
+          testID="popular-items"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {popularItems.map((entry) => (
+            <NFTItem key={entry.id} item={asNFTCard(entry)} navigation={navigation} />
+          ))}
+        </ScrollView>
+      </ScrollView>
+      <ModalPopupBuyZelv />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { paddingBottom: 32 },
+  banner: { marginHorizontal: 16, marginTop: 8 },
+  bannerPicture: { width: BANNER_WIDTH, height: BANNER_HEIGHT, borderRadius: 12 },
+  carousel: { marginTop: 16, marginHorizontal: 16 },
+  slide: { width: BANNER_WIDTH },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotActive: { backgroundColor: COLORS.primary },
+  dotIdle: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: '#C8CCD0' },
+  divider: { height: 0.5, backgroundColor: COLORS.darkGray, marginTop: 16 },
+  sectionTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  title: { color: COLORS.white, fontSize: 18, fontWeight: '700' },
+  more: { color: COLORS.primary, fontSize: 14, fontWeight: '600' },
+  row: { paddingHorizontal: 16, gap: 12 },
+});
+
+export default HomeScreen;

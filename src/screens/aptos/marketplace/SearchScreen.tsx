@@ -1,0 +1,151 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { goback, navigate } from '../../../app/navigationService';
+import { EmptyComponent } from '../../../components/EmptyComponent';
+import { MediaItem } from '../../../components/MediaItem';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { COLORS } from '../../../constants/theme';
+import { get_search } from '../../../services/api/api';
+import { LatestAnswerGate } from './latestAnswer';
+import { hasResults, recordKey, searchLists, userAvatar, type SearchRecord } from './searchResults';
+import { SearchNFTItem } from './SearchNFTItem';
+
+const CollectionRow = memo(function CollectionRow({ record }: { record: SearchRecord }) {
+  const name = String(record.name ?? '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => navigate(SCREEN_NAME.COLLECTION_DETAIL, { item: record })}
+      style={styles.row}
+    >
+      <MediaItem uri={typeof record.uri === 'string' ? record.uri : undefined} style={styles.picture} />
+      <Text numberOfLines={1} style={styles.name}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+});
+
+const UserRow = memo(function UserRow({ record }: { record: SearchRecord }) {
+  return (
+    <View style={styles.row}>
+      <Image testID="search-user-avatar" source={{ uri: userAvatar(record) }} style={styles.picture} />
+      <Text numberOfLines={1} style={styles.name}>
+        {String(record.username ?? '')}
+      </Text>
+    </View>
+  );
+});
+
+/** The Aptos marketplace search: one request per change of the text, answers for older texts set aside. */
+export function SearchScreen() {
+  const [text, setText] = useState('');
+  const [groups, setGroups] = useState<unknown>([]);
+  const gate = useRef(new LatestAnswerGate<string>()).current;
+
+  const search = useCallback(
+    (query: string) => {
+      const ticket = gate.issue(query);
+      get_search(query).then((result) => {
+        if (!result.error && gate.accept(ticket)) setGroups(result.data);
+      });
+    },
+    [gate],
+  );
+
+  useEffect(() => {
+    search('');
+    return () => gate.close();
+  }, [gate, search]);
+
+  const onChangeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      search(typed);
+    },
+    [search],
+  );
+  const clear = useCallback(() => onChangeText(''), [onChangeText]);
+
+  const lists = useMemo(() => searchLists(groups), [groups]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.bar}>
+        <View style={styles.box}>
+          <Ionicons name="search" size={18} color={COLORS.text_gray} />
+          <TextInput
+            autoFocus
+            value={text}
+            onChangeText={onChangeText}
+            placeholder="Search NFT, collection, ..."
+            placeholderTextColor={COLORS.text_gray}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear}>
+            <Ionicons name="close-circle" size={18} color={COLORS.text_gray} />
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" onPress={goback}>
+          <Text style={styles.cancel}>Cancel</Text>
+        </Pressable>
+      </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        {lists.collections.length > 0 && (
+          <View>
+            <Text style={styles.title}>Collections</Text>
+            {lists.collections.map((record, index) => (
+              <CollectionRow key={recordKey(record, index)} record={record} />
+            ))}
+          </View>
+        )}
+        {lists.nfts.length > 0 && (
+          <View>
+            <Text style={styles.title}>NFTs</Text>
+            {lists.nfts.map((record, index) => (
+              <SearchNFTItem key={recordKey(record, index)} item={record} />
+            ))}
+          </View>
+        )}
+        {lists.users.length > 0 && (
+          <View>
+            <Text style={styles.title}>Users</Text>
+            {lists.users.map((record, index) => (
+              <UserRow key={recordKey(record, index)} record={record} />
+            ))}
+          </View>
+        )}
+        {!hasResults(lists) && <EmptyComponent />}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.searchBar,
+    gap: 8,
+  },
+  input: { flex: 1, color: COLORS.white, fontSize: 15, paddingVertical: 0 },
+  cancel: { color: COLORS.white, fontSize: 15 },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  title: { color: COLORS.white, fontSize: 18, fontWeight: '700', marginTop: 16, marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  picture: { width: 55, height: 55, borderRadius: 8, overflow: 'hidden' },
+  name: { color: COLORS.white, fontSize: 15, flex: 1 },
+});
+
+export default SearchScreen;

@@ -1,0 +1,109 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderWithStore } from '../../../../components/testStore';
+import { backendClient } from '../../../../services/api/backendClient';
+import { pointBasesAt, startTestServer, type TestServer } from '../../../../services/api/testServer';
+import { networkActions } from '../../../../store/networkSlice';
+import { store as mockedStore } from '../../../../store/store';
+import { CollectionDetailScreen } from './CollectionDetailScreen';
+
+jest.mock('../../../../constants/network', () =>
+  jest.requireActual('../../../../services/api/testServer').mockNetworkModule(),
+);
+jest.mock('../../../../store/store', () =>
+  jest.requireActual('../../../../services/api/testServer').mockStoreModule(),
+);
+jest.mock('./outsideBids', () => ({ getTopOutsideOffer: async () => undefined }));
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  pointBasesAt(server.origin);
+  backendClient.defaults.adapter = 'fetch';
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  (mockedStore as unknown as { dispatch(a: unknown): void }).dispatch(
+    networkActions.requestChangeNetworkSuccess('Aptos'),
+  );
+});
+
+const itemRequests = () =>
+  server.requests.map((r) => decodeURIComponent(r.url)).filter((u) => u.includes('/market-items?'));
+const entry = (id: number, name: string) => ({
+  id,
+  attributes: { name, uri: `http://m/${id}.png`, price: '100000000', rarity: 'EPIC' },
+});
+
+function renderPage() {
+  const item = {
+    id: 1,
+    attributes: {
+      name: 'Zelvane Turtles',
+      slug: 'zelvane-turtles',
+      creator: '0xc',
+      items: 4,
+      metadata: { Background: { values: { Ocean: 2, Sand: 2 } } },
+    },
+  };
+  const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+  return renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CollectionDetailScreen navigation={navigation} route={{ params: { item } }} />
+    </SafeAreaProvider>,
+  );
+}
+
+it('drops a page answered after "Apply" and shows page 1 of the filtered list; showing the sheet alone asks nothing', async () => {
+  server.reply = (request) => {
+    if (!request.url.includes('/market-items?')) return { json: { data: [] } };
+    const url = decodeURIComponent(request.url);
+    if (!url.includes('pagination[page]=1&')) return { json: { data: [] } };
+    return {
+      json: { data: [url.includes('$containsi') ? entry(2, 'Ocean turtle') : entry(1, 'Stale turtle')] },
+    };
+  };
+  // The unfiltered first page is held back until after "Apply".
+  let releaseFirst: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (releaseFirst = resolve));
+  const get = backendClient.get.bind(backendClient);
+  const spy = jest.spyOn(backendClient, 'get').mockImplementation(async (url, config) => {
+    if (String(url).includes('market-items') && !decodeURIComponent(String(url)).includes('$containsi'))
+      await gate;
+    return get(url, config);
+  });
+  const itemCalls = () => spy.mock.calls.filter(([url]) => String(url).includes('market-items')).length;
+
+  renderPage();
+  await waitFor(() => expect(itemCalls()).toBe(1));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  fireEvent.press(screen.getByLabelText('Close filter'));
+  fireEvent.press(screen.getByLabelText('Filter'));
+  expect(itemCalls()).toBe(1);
+
+  fireEvent.press(screen.getByText('Background'));
+  fireEvent.press(screen.getByLabelText('Background: Ocean'));
+  fireEvent.press(screen.getByText('Apply'));
+  await waitFor(() => expect(screen.getByLabelText('Ocean turtle')).toBeTruthy());
+  await act(async () => {
+    releaseFirst();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(screen.queryByLabelText('Stale turtle')).toBeNull();
+  expect(screen.getByLabelText('Ocean turtle')).toBeTruthy();
+  // The filtered list pages on its own (its empty page 2 ends it); the held request reaches the server last.
+  expect(
+    itemRequests().map((u) => [u.includes('$containsi'), /pagination\[page\]=(\d+)/.exec(u)?.[1]]),
+  ).toEqual([
+    [true, '1'],
+    [true, '2'],
+    [false, '1'],
+  ]);
+});

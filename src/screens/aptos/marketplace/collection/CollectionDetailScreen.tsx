@@ -1,0 +1,232 @@
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
+import { EmptyComponent } from '../../../../components/EmptyComponent';
+import { FooterComponent } from '../../../../components/FooterComponent';
+import { LoadingView } from '../../../../components/LoadingView';
+import { COLORS } from '../../../../constants/theme';
+import type { AuctionItem, BackendEntry, MarketItem } from '../../../../services/api/records';
+import { wait } from '../../../../utils/activity';
+import { BottomType } from './BottomType';
+import { fetchItemsPage, getCollectionDetail, getFloorPrice } from './collectionData';
+import {
+  collectionFromItem,
+  collectionSlug,
+  type CollectionFields,
+  type CollectionRouteParams,
+} from './collectionParams';
+import {
+  ITEM_TYPES,
+  NO_FILTERS,
+  PAGE_TABS,
+  type AppliedFilters,
+  type ItemType,
+  type TraitMap,
+} from './collectionQueries';
+import { copyTraitMap } from './filterState';
+import { FilterScreen } from './FilterScreen';
+import { cellKey, gridCells, isBlankCell, type GridCell } from './gridCells';
+import { Header } from './Header';
+import { HeaderComponent } from './HeaderComponent';
+import { ListActivities } from './ListActivities';
+import { ListItems } from './ListItems';
+import { CARD_WIDTH, type CardNavigation } from './MarketNFTItem';
+import { NFTItemAuction } from './NFTItemAuction';
+import type { TopOffer } from './topOffer';
+import { awaitsFirstPage, usePagedListStore } from './usePagedListStore';
+
+type MarketEntry = BackendEntry<Partial<MarketItem>>;
+type AuctionEntry = BackendEntry<Partial<AuctionItem>>;
+
+export interface CollectionDetailScreenProps {
+  navigation: CardNavigation & { goBack(): void; navigate(name: string): void };
+  route: { params?: CollectionRouteParams };
+  /** Opens the sell panel for the top collection offer. */
+  onSellInstantly?: (offer: TopOffer) => void;
+}
+
+const LIST_TAB = PAGE_TABS.map((status) => ({ status }));
+const TYPE_ITEMS = ITEM_TYPES.map((status) => ({ status }));
+const TYPE_SNAP_POINTS = [200, 200];
+const REFRESH_MS = 1500;
+
+/** The page of one marketplace collection: its header and figures, item grids and activity. */
+export function CollectionDetailScreen({ navigation, route, onSellInstantly }: CollectionDetailScreenProps) {
+  const insets = useSafeAreaInsets();
+  const params = route.params ?? {};
+  const slug = collectionSlug(params);
+  const routeSlug = params.slug;
+  const routeItem = params.item;
+
+  const [collection, setCollection] = useState<CollectionFields>({});
+  const [collectionId, setCollectionId] = useState<number | string | undefined>(undefined);
+  const [status, setStatus] = useState<string>('Items');
+  const [typeNFT, setTypeNFT] = useState<ItemType>('Buy now');
+  const [isVisible, setIsVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const typeSheet = useRef<SheetHandle>(null);
+
+  // What the next item request filters on; replaced as a whole by "Apply".
+  const applied = useRef<AppliedFilters>(NO_FILTERS);
+  const fetcher =
+    <T,>(type: ItemType) =>
+    (page: number) =>
+      fetchItemsPage(type, slug, applied.current, page).then((entries) => ({
+        items: (entries ?? []) as unknown as T[],
+        failed: !entries,
+      }));
+  const [buyNow, buyNowState] = usePagedListStore(fetcher<MarketEntry>('Buy now'));
+  const [unlisted, unlistedState] = usePagedListStore(fetcher<MarketEntry>('Unlisted'));
+  const [auction, auctionState] = usePagedListStore(fetcher<AuctionEntry>('On Auction'));
+  const listOf = (type: ItemType) => (type === 'Buy now' ? buyNow : type === 'Unlisted' ? unlisted : auction);
+  const stateOf = (type: ItemType) =>
+    type === 'Buy now' ? buyNowState : type === 'Unlisted' ? unlistedState : auctionState;
+
+  const loadCollection = useCallback(async () => {
+    if (routeSlug) {
+      const entry = await getCollectionDetail({ slug: routeSlug });
+      if (!entry) return;
+      const floor = await getFloorPrice({ slug: routeSlug });
+      setCollection({ ...entry.attributes, floor_price: floor ?? undefined });
+      setCollectionId(entry.id);
+    } else {
+      setCollection(collectionFromItem(routeItem));
+    }
+  }, [routeSlug, routeItem]);
+
+  useEffect(() => {
+    loadCollection();
+    buyNow.loadNext();
+  }, [loadCollection, buyNow]);
+
+  const chooseType = (next: ItemType) => {
+    if (next === typeNFT) return;
+    setTypeNFT(next);
+    listOf(next).loadNext();
+  };
+
+  const handleSubmit = (traits: TraitMap, rarity: string) => {
+    setIsVisible(false);
+    applied.current = { traits: copyTraitMap(traits), rarity };
+    buyNow.reset();
+    unlisted.reset();
+    if (typeNFT !== 'On Auction') listOf(typeNFT).loadNext();
+  };
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    loadCollection();
+    wait(REFRESH_MS).then(() => setRefreshing(false));
+  };
+
+  const current = stateOf(typeNFT);
+  const anyLoading = buyNowState.loading || unlistedState.loading || auctionState.loading;
+  const loadMore = () => listOf(typeNFT).loadNext();
+
+  const header = (
+    <HeaderComponent
+      collection={collection}
+      listTab={LIST_TAB}
+      status={status}
+      setStatus={setStatus}
+      typeNFT={typeNFT}
+      onPressPick={() => typeSheet.current?.expand()}
+      onPress={() => setIsVisible(true)}
+    />
+  );
+  const footer = <FooterComponent isLoadingEndReach={anyLoading} />;
+
+  const renderAuctionCell = ({ item }: { item: GridCell<AuctionEntry> }) => (
+    <View style={styles.cell}>
+      {isBlankCell(item) ? (
+        <View testID="blank-cell" style={styles.auctionBlank} />
+      ) : (
+        <NFTItemAuction item={item} navigation={navigation} />
+      )}
+    </View>
+  );
+
+  const content = () => {
+    if (awaitsFirstPage(current)) return <LoadingView />;
+    if (status === 'Activity') {
+      return (
+        <ListActivities
+          collection={collection}
+          id={collectionId}
+          item={routeItem}
+          listTab={LIST_TAB}
+          status={status}
+          setStatus={setStatus}
+        />
+      );
+    }
+    if (typeNFT === 'On Auction') {
+      return (
+        <FlashList
+          data={gridCells(auctionState.items)}
+          renderItem={renderAuctionCell}
+          keyExtractor={cellKey}
+          numColumns={2}
+          showsVerticalScrollIndicator={false}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={<EmptyComponent />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+        />
+      );
+    }
+    return (
+      <ListItems
+        collection={collection}
+        listItems={current.items as MarketEntry[]}
+        navigation={navigation}
+        HeaderComponent={header}
+        renderFooter={footer}
+        loadMore={loadMore}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
+        }
+        onSellInstantly={onSellInstantly}
+      />
+    );
+  };
+
+  return (
+    <View testID="collection-detail" style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.content}>{content()}</View>
+      <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top }]}>
+        <Header navigation={navigation} setIsShowFilter={setIsVisible} />
+      </View>
+      <BottomType
+        testID="type-sheet"
+        sheetRef={typeSheet}
+        index={-1}
+        snapPoints={TYPE_SNAP_POINTS}
+        handleSheetChange={() => {}}
+        items={TYPE_ITEMS}
+        setType={chooseType}
+        handleClosePress={() => typeSheet.current?.close()}
+      />
+      <FilterScreen
+        isVisible={isVisible}
+        dataProperties={collection.metadata}
+        totalItem={collection.items}
+        handleSubmit={handleSubmit}
+        onClose={() => setIsVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.background },
+  content: { flex: 1 },
+  topBar: { position: 'absolute', left: 0, right: 0, height: 56 },
+  cell: { flex: 1, alignItems: 'center' },
+  auctionBlank: { width: CARD_WIDTH, height: 1 },
+});
+
+export default CollectionDetailScreen;

@@ -1,0 +1,156 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
+import { FooterComponent } from '../../../../components/FooterComponent';
+import type { BackendEntry } from '../../../../services/api/records';
+import { activityRowType, type ActivityAttributes } from './activityRow';
+import { ActivitiesItem } from './ActivitiesItem';
+import { BottomType } from './BottomType';
+import { fetchActivityPage } from './collectionData';
+import { activityCollectionId, type CollectionFields, type RouteCollection } from './collectionParams';
+import {
+  ACTIVITY_EVENTS,
+  ACTIVITY_KINDS,
+  NO_EVENT,
+  type ActivityEvent,
+  type ActivityKind,
+} from './collectionQueries';
+import { FilterActivityScreen } from './FilterActivityScreen';
+import { HeaderActivity } from './HeaderActivity';
+import { HeaderComponent } from './HeaderComponent';
+import { usePagedListStore } from './usePagedListStore';
+
+type HistoryEntry = BackendEntry<ActivityAttributes>;
+
+export interface ListActivitiesProps {
+  collection: CollectionFields;
+  id?: number | string;
+  item?: RouteCollection;
+  listTab: { status: string }[];
+  status: string;
+  setStatus: (status: string) => void;
+}
+
+const SNAP_POINTS = [200];
+const KIND_ITEMS = ACTIVITY_KINDS.map((kind) => ({ status: kind }));
+
+/** The collection's activity feed: market or auction events, by event and rarity. */
+export function ListActivities({ collection, id, item, listTab, status, setStatus }: ListActivitiesProps) {
+  const collectionId = activityCollectionId(id, item);
+  const [kind, setKind] = useState<ActivityKind>('Market');
+  const [event, setEvent] = useState<ActivityEvent>(NO_EVENT);
+  const [isShowFilter, setIsShowFilter] = useState(false);
+  const kindSheet = useRef<SheetHandle>(null);
+  const eventSheet = useRef<SheetHandle>(null);
+
+  // The filters of the next request, changed together with the lists they belong to.
+  const params = useRef({ kind: 'Market' as ActivityKind, event: NO_EVENT, rarity: 'All', collectionId });
+  params.current.collectionId = collectionId;
+
+  const fetcher = (forKind: ActivityKind) => (page: number) => {
+    const { event: e, rarity, collectionId: cid } = params.current;
+    return fetchActivityPage(forKind, { collectionId: cid as number | string, event: e, rarity }, page).then(
+      (entries) => ({ items: (entries ?? []) as HistoryEntry[], failed: !entries }),
+    );
+  };
+  const [market, marketState] = usePagedListStore<HistoryEntry>(fetcher('Market'));
+  const [auction, auctionState] = usePagedListStore<HistoryEntry>(fetcher('Auction'));
+  const listOf = (k: ActivityKind) => (k === 'Market' ? market : auction);
+
+  const loadCurrent = () => {
+    if (params.current.collectionId === undefined || params.current.collectionId === null) return;
+    listOf(params.current.kind).loadNext();
+  };
+
+  useEffect(() => {
+    loadCurrent();
+    // Only a new collection id starts a load here; choices load through their handlers.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [collectionId]);
+
+  const chooseKind = (next: ActivityKind) => {
+    params.current.kind = next;
+    params.current.event = NO_EVENT;
+    setKind(next);
+    setEvent(NO_EVENT);
+    market.reset();
+    auction.reset();
+    loadCurrent();
+  };
+
+  const chooseEvent = (next: ActivityEvent) => {
+    params.current.event = next;
+    setEvent(next);
+    listOf(params.current.kind).reset();
+    loadCurrent();
+  };
+
+  const applyRarity = (rarity: string) => {
+    setIsShowFilter(false);
+    params.current.rarity = rarity;
+    listOf(params.current.kind).reset();
+    loadCurrent();
+  };
+
+  const shown = kind === 'Market' ? marketState : auctionState;
+  const loading = marketState.loading || auctionState.loading;
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        data={shown.items as HistoryEntry[]}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item: entry, index }) => (
+          <ActivitiesItem item={entry.attributes} type={activityRowType(entry.attributes)} index={index} />
+        )}
+        ListHeaderComponent={
+          <View>
+            <HeaderComponent
+              collection={collection}
+              listTab={listTab}
+              status={status}
+              setStatus={setStatus}
+              typeActivity={kind}
+              orderActivity={event}
+              onPressPickActivity={() => kindSheet.current?.expand()}
+              onPressPickOrderActivity={() => eventSheet.current?.expand()}
+              setIsShowFilter={setIsShowFilter}
+            />
+            <HeaderActivity />
+          </View>
+        }
+        ListFooterComponent={<FooterComponent isLoadingEndReach={loading} />}
+        onEndReached={loadCurrent}
+        onEndReachedThreshold={0.5}
+      />
+      <BottomType
+        testID="kind-sheet"
+        sheetRef={kindSheet}
+        snapPoints={SNAP_POINTS}
+        items={KIND_ITEMS}
+        setType={chooseKind}
+        handleClosePress={() => kindSheet.current?.close()}
+      />
+      <BottomType
+        testID="event-sheet"
+        sheetRef={eventSheet}
+        snapPoints={SNAP_POINTS}
+        items={ACTIVITY_EVENTS[kind].map((e) => ({ status: e }))}
+        setType={chooseEvent}
+        handleClosePress={() => eventSheet.current?.close()}
+      />
+      <FilterActivityScreen
+        isVisible={isShowFilter}
+        onClose={() => setIsShowFilter(false)}
+        handleSubmit={applyRarity}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
+
+export default ListActivities;

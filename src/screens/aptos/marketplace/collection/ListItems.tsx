@@ -1,0 +1,130 @@
+import { FlashList } from '@shopify/flash-list';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { EmptyComponent } from '../../../../components/EmptyComponent';
+import { COLORS, WIDTH } from '../../../../constants/theme';
+import { platformOS } from '../../../../platform/platformOS';
+import type { BackendEntry, MarketItem } from '../../../../services/api/records';
+import { useAppSelector } from '../../../../store/hooks';
+import { getTopOffer } from './collectionData';
+import type { CollectionFields } from './collectionParams';
+import { cellKey, gridCells, isBlankCell, type GridCell } from './gridCells';
+import { CARD_WIDTH, MarketNFTItem, type CardNavigation } from './MarketNFTItem';
+import { hasOfferAmount, sellInstantlyText, type TopOffer } from './topOffer';
+
+type Item = BackendEntry<Partial<MarketItem>>;
+
+export interface ListItemsProps {
+  listItems: readonly Item[];
+  navigation: CardNavigation;
+  HeaderComponent: ReactElement;
+  renderFooter: ReactElement;
+  loadMore: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
+  collection: CollectionFields;
+  /** Opens the sell panel for the top offer. */
+  onSellInstantly?: (offer: TopOffer) => void;
+}
+
+/** The two-column grid of market items with the button that sells into the top collection offer. */
+export function ListItems({
+  listItems,
+  navigation,
+  HeaderComponent,
+  renderFooter,
+  loadMore,
+  refreshControl,
+  collection,
+  onSellInstantly,
+}: ListItemsProps) {
+  const insets = useSafeAreaInsets();
+  const address = useAppSelector((state) => state.walletReducer.address);
+  const addressRef = useRef(address);
+  addressRef.current = address;
+  const [topOffer, setTopOffer] = useState<TopOffer | undefined>(undefined);
+  const { slug, name, creator } = collection;
+
+  // Looked up when the slug is first known and again when it changes, not on refresh.
+  useEffect(() => {
+    if (!slug) return;
+    let live = true;
+    getTopOffer({ slug, name, creator }, addressRef.current).then(
+      (offer) => {
+        if (live) setTopOffer(offer);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [slug, name, creator]);
+
+  const showButton = hasOfferAmount(topOffer);
+  const renderItem = ({ item }: { item: GridCell<Item> }) => (
+    <View style={styles.cell}>
+      {isBlankCell(item) ? (
+        <View testID="blank-cell" style={styles.blank} />
+      ) : (
+        <MarketNFTItem item={item} navigation={navigation} />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <FlashList
+        data={gridCells(listItems)}
+        renderItem={renderItem}
+        keyExtractor={cellKey}
+        numColumns={2}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        ListHeaderComponent={HeaderComponent}
+        ListFooterComponent={renderFooter}
+        ListEmptyComponent={<EmptyComponent />}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={refreshControl}
+        contentContainerStyle={showButton ? styles.withButton : undefined}
+      />
+      {showButton && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onSellInstantly?.(topOffer)}
+          style={[styles.sellWrap, { bottom: insets.bottom + 16 }]}
+        >
+          <LinearGradient
+            colors={['#9036ea', '#29549d']}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.sell}
+          >
+            <Text testID="sell-instantly" style={styles.sellText}>
+              {sellInstantlyText(topOffer.attributes.amount, platformOS())}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cell: { flex: 1, alignItems: 'center' },
+  blank: { width: CARD_WIDTH, height: WIDTH / 2 - 16, backgroundColor: 'transparent' },
+  withButton: { paddingBottom: 50 },
+  sellWrap: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: WIDTH * 0.7,
+    borderRadius: 24,
+    overflow: 'hidden',
+  },
+  sell: { height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  sellText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+});
+
+export default ListItems;

@@ -1,0 +1,40 @@
+// The four figures of the collection's info block.
+import type { CollectionRecord, Numeric } from '../../../../services/api/records';
+import { percentBetweenTwoValue } from '../../../../utils/activity';
+import { formatMoneyCompact, formatNumber, parseTokenWithDecimals } from '../../../../utils/format';
+
+export interface InfoFigure {
+  title: string;
+  value: string;
+  change?: { value: string; increase: boolean };
+}
+
+const missing = (value: unknown) => value === undefined || value === null || value === '';
+
+/** An amount in base units as "1,234.5 APT"; "--" while the record lacks it. */
+export function aptAmountText(value: Numeric | null | undefined): string {
+  if (missing(value)) return '--';
+  return `${formatNumber(parseTokenWithDecimals(value, 8))} APT`;
+}
+
+export function infoFigures(collection: Partial<CollectionRecord>): InfoFigure[] {
+  return [
+    {
+      title: 'Floor price',
+      value: aptAmountText(collection.floor_price),
+      change: percentBetweenTwoValue(collection.last_floor_price, collection.floor_price),
+    },
+    { title: 'Volume', value: aptAmountText(collection.total_volume) },
+    {
+      title: 'Latest Price',
+      value: aptAmountText(collection.latest_price),
+      change: percentBetweenTwoValue(collection.last_latest_price, collection.latest_price),
+    },
+    { title: 'Items', value: missing(collection.items) ? '--' : formatMoneyCompact(collection.items) },
+  ];
+}
+
+/** A link button opens its link only when it is a web link; "#" and empty mean no link. */
+export function linkUsable(link: string | null | undefined, isWebLink: (link: unknown) => boolean): boolean {
+  return !!link && link !== '#' && isWebLink(link);
+}

@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+import { getMediaData, type MediaData } from '../../../../utils/media';
+
+/** The media behind a token link, asked once per link; answers for a former link are dropped. */
+export function useMedia(uri: string | null | undefined): MediaData {
+  const [media, setMedia] = useState<MediaData>({});
+  useEffect(() => {
+    let current = true;
+    getMediaData(uri).then((found) => {
+      if (current) setMedia(found ?? {});
+    });
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return media;
+}

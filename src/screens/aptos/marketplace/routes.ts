@@ -1,0 +1,16 @@
+import type { StackRoute } from '../../../app/stackRoutes';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { ListCollections } from './ListCollections';
+import { ListCollectionsByCate } from './ListCollectionsByCate';
+import { SearchScreen } from './SearchScreen';
+
+/** The browsing screens above the tabs, in the stack's registration order. */
+export const APTOS_MARKETPLACE_ROUTES: StackRoute[] = [
+  { name: SCREEN_NAME.LIST_COLLECTIONS, component: ListCollections, animation: 'slide_from_right' },
+  {
+    name: SCREEN_NAME.LIST_COLLECTIONS_BY_CATE,
+    component: ListCollectionsByCate,
+    animation: 'slide_from_right',
+  },
+  { name: SCREEN_NAME.SEARCH_SCREEN, component: SearchScreen, animation: 'slide_from_right' },
+];
