@@ -1,11 +1,12 @@
 import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
 import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
+import { SuiWalletScreen } from '../wallet/SuiWalletScreen';
 
 const SUI_TAB_SCREENS = {
   Home: EmptyTab,
   Stats: EmptyTab,
   Launchpad: EmptyTab,
-  Wallet: EmptyTab,
+  Wallet: SuiWalletScreen,
   User: EmptyTab,
 };
 
