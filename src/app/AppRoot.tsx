@@ -9,6 +9,7 @@ import { push } from '../platform/push';
 import { useAppDispatch } from '../store/hooks';
 import { notificationActions } from '../store/notificationSlice';
 import { getChain } from './getChain';
+import { loadFonts } from './loadFonts';
 import { MainNavigator } from './MainNavigator';
 import { SplashScreen } from './SplashScreen';
 
@@ -20,6 +21,7 @@ export function AppRoot() {
 
   useEffect(() => {
     getChain(dispatch);
+    void loadFonts();
     const timer = setTimeout(() => setSplash(false), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);

@@ -6,17 +6,41 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userActions } from '../store/userSlice';
 import { walletActions } from '../store/walletSlice';
 import { Loader } from '../screens/aptos/wallet/Loader';
-import { Tabs } from '../screens';
+import { CollectionDetailScreen, ListCollections, Tabs } from '../screens';
+import { APTOS_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
+import { APTOS_WALLET_HOME_ROUTES } from '../screens/aptos/wallet/homeRoutes';
+import { APTOS_MARKETPLACE_ROUTES } from '../screens/aptos/marketplace/routes';
 import { isReadyRef, navigationRef } from './navigationService';
 import type { StackRoute } from './stackRoutes';
 
 const Stack = createNativeStackNavigator();
 
-// Registration order is the stack's; each screen joins the table as it is built.
-export const APTOS_ROUTES: StackRoute[] = [
+// The stack's registration order; each screen joins as it is built.
+const REGISTRATION_ORDER: string[] = [
+  'Loader', 'Tabs', 'CollectionDetail', 'LaunchpadDetail', 'LaunchpadDetailV2', 'LaunchpadLockAndMintDetail',
+  'NFTDetailScreen', 'NFTAuctionDetailScreen', 'ListCollections', 'NFTOnWalletDetail', 'NFTOnWalletDetailV2',
+  'NFTTransferDetail', 'NFTListedDetail', 'NFTListedDetailV2', 'AuctionDetail', 'LockScreenPasscode',
+  'ListCollectionsByCate', 'SearchScreen', 'NotificationScreen', 'CartScreen', 'NFTOfferMadeDetail',
+  'NFTOfferReceivedDetail', 'EditProfile', 'SettingProfile', 'NFTDetailWebViewScreen',
+  'NFTOnWalletDetailWebViewScreen', 'LaunchPadWebViewScreen', 'StakingNFTScreen', 'StakingNFTDetailScreen',
+  'StakingScreen', 'StakingTokenScreen', 'LaunchpadDetailByZelv', 'LaunchpadDetailFreeze', 'MainScreen',
+  'SendScreen', 'SwapToken', 'PreviewSend', 'Settings', 'ShowPhrase', 'ShowCredential', 'ImportTokenScreen',
+  'ChangePassword', 'WalletSetup', 'ImportWallet', 'RecoveryPhrase', 'CreatePassword', 'ImportWalletPrivatekey',
+];
+
+const BUILT_ROUTES: StackRoute[] = [
   { name: SCREEN_NAME.LOADER, component: Loader, animation: 'default' },
   { name: 'Tabs', component: Tabs, animation: 'fade' },
+  { name: SCREEN_NAME.COLLECTION_DETAIL, component: CollectionDetailScreen, animation: 'slide_from_right' },
+  { name: SCREEN_NAME.LIST_COLLECTIONS, component: ListCollections, animation: 'slide_from_right' },
+  ...APTOS_MARKETPLACE_ROUTES.filter((route) => route.name !== SCREEN_NAME.LIST_COLLECTIONS),
+  ...APTOS_WALLET_ROUTES,
+  ...APTOS_WALLET_HOME_ROUTES,
 ];
+
+export const APTOS_ROUTES = [...BUILT_ROUTES].sort(
+  (a, b) => REGISTRATION_ORDER.indexOf(a.name) - REGISTRATION_ORDER.indexOf(b.name),
+);
 
 export const NAV_THEME = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
 

@@ -1,6 +1,8 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { makeStore } from '../store/store';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { COLORS } from '../constants/theme';
 import { Tabs } from '../screens';
@@ -9,11 +11,13 @@ import { SuiTabs } from '../screens/sui/shell/SuiTabs';
 // Icons appear once the icon font has loaded.
 async function renderTabs(TabsScreen: () => React.JSX.Element) {
   render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <TabsScreen />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={makeStore()}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <TabsScreen />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
   await screen.findAllByTestId('tab-icon-Home');
 }

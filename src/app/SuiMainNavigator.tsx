@@ -7,6 +7,8 @@ import { suiUserActions } from '../store/suiUserSlice';
 import { suiWalletActions } from '../store/suiWalletSlice';
 import { Loader } from '../screens/aptos/wallet/Loader';
 import { SuiTabs } from '../screens/sui/shell/SuiTabs';
+import { SUI_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
+import { SUI_WALLET_SETUP_ROUTES } from '../screens/sui/wallet/routes';
 import { NAV_THEME } from './AptosMainNavigator';
 import { isReadyRef, navigationRef } from './navigationService';
 import type { StackRoute } from './stackRoutes';
@@ -16,6 +18,8 @@ const Stack = createNativeStackNavigator();
 export const SUI_ROUTES: StackRoute[] = [
   { name: SUI_SCREEN_NAME.LOADER, component: Loader, animation: 'default' },
   { name: SUI_SCREEN_NAME.SUI_TABS, component: SuiTabs, animation: 'fade' },
+  ...SUI_WALLET_ROUTES,
+  ...SUI_WALLET_SETUP_ROUTES,
 ];
 
 export function SuiMainNavigator() {

@@ -1,11 +1,13 @@
 import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
 import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
+import { HomeScreen } from '../marketplace/HomeScreen';
+import { WalletScreen } from '../wallet/WalletScreen';
 
 const APTOS_TAB_SCREENS = {
-  Home: EmptyTab,
+  Home: HomeScreen,
   Stats: EmptyTab,
   Launchpad: EmptyTab,
-  Wallet: EmptyTab,
+  Wallet: WalletScreen,
   User: EmptyTab,
 };
 
