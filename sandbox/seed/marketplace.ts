@@ -22,6 +22,9 @@ export interface Seed {
   uploads: Map<string, { mime: string; name: string }>;
 }
 
+/** Collections with no items after the main ones: the seed holds 161 in all (20 pages of 8, and one more). */
+export const ARCHIVE_COLLECTIONS = 151;
+
 /** The collection with exactly 61 listed items (pages of 24, 24 and 13). */
 export const PAGED_COLLECTION_SLUG = 'zelvane-turtles';
 export const PAGED_COLLECTION_LISTED = 61;
@@ -536,6 +539,42 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
           : [],
         ...stamp(start - 20 * DAY),
       });
+    });
+  }
+
+  // A long tail of quiet collections, so the collection lists page through many pages and end
+  // on an odd count. They have no items, no volume and old dates, so every row that sorts by
+  // volume or age shows the collections above first.
+  for (let n = 1; n <= ARCHIVE_COLLECTIONS; n += 1) {
+    const slug = `archive-${String(n).padStart(3, '0')}`;
+    push('collection', {
+      name: `Archive ${String(n).padStart(3, '0')}`,
+      slug,
+      uri: media(`${slug}/0.png`),
+      cover: media(`${slug}/cover.png`),
+      description: 'A quiet sandbox collection.',
+      creator: chain === 'sui' ? `${'0x' + 'ab'.repeat(32)}::${slug.replace(/-/g, '_')}::Archive` : rand.hex(32),
+      verified: false,
+      warning: false,
+      discord: null,
+      twitter: null,
+      website: null,
+      twitter_count: 0,
+      floor_price: null,
+      last_floor_price: null,
+      latest_price: null,
+      last_latest_price: null,
+      total_volume: '0',
+      total_volume_week: '0',
+      volume_24h: '0',
+      trading_history_day: [],
+      items: 0,
+      listed_items: 0,
+      metadata: {},
+      collection_object_id: null,
+      type: null,
+      collection_categories: [],
+      ...stamp(base - (400 + n) * DAY),
     });
   }
 
