@@ -1,6 +1,4 @@
 import { useEffect } from 'react';
-import { NavigationContainer, DarkTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SCREEN_NAME } from '../constants/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userActions } from '../store/userSlice';
@@ -10,22 +8,58 @@ import { CollectionDetailScreen, ListCollections, Tabs } from '../screens';
 import { APTOS_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
 import { APTOS_WALLET_HOME_ROUTES } from '../screens/aptos/wallet/homeRoutes';
 import { APTOS_MARKETPLACE_ROUTES } from '../screens/aptos/marketplace/routes';
-import { isReadyRef, navigationRef } from './navigationService';
+import { ChainStack, inRegistrationOrder } from './ChainStack';
 import type { StackRoute } from './stackRoutes';
-
-const Stack = createNativeStackNavigator();
 
 // The stack's registration order; each screen joins as it is built.
 const REGISTRATION_ORDER: string[] = [
-  'Loader', 'Tabs', 'CollectionDetail', 'LaunchpadDetail', 'LaunchpadDetailV2', 'LaunchpadLockAndMintDetail',
-  'NFTDetailScreen', 'NFTAuctionDetailScreen', 'ListCollections', 'NFTOnWalletDetail', 'NFTOnWalletDetailV2',
-  'NFTTransferDetail', 'NFTListedDetail', 'NFTListedDetailV2', 'AuctionDetail', 'LockScreenPasscode',
-  'ListCollectionsByCate', 'SearchScreen', 'NotificationScreen', 'CartScreen', 'NFTOfferMadeDetail',
-  'NFTOfferReceivedDetail', 'EditProfile', 'SettingProfile', 'NFTDetailWebViewScreen',
-  'NFTOnWalletDetailWebViewScreen', 'LaunchPadWebViewScreen', 'StakingNFTScreen', 'StakingNFTDetailScreen',
-  'StakingScreen', 'StakingTokenScreen', 'LaunchpadDetailByZelv', 'LaunchpadDetailFreeze', 'MainScreen',
-  'SendScreen', 'SwapToken', 'PreviewSend', 'Settings', 'ShowPhrase', 'ShowCredential', 'ImportTokenScreen',
-  'ChangePassword', 'WalletSetup', 'ImportWallet', 'RecoveryPhrase', 'CreatePassword', 'ImportWalletPrivatekey',
+  'Loader',
+  'Tabs',
+  'CollectionDetail',
+  'LaunchpadDetail',
+  'LaunchpadDetailV2',
+  'LaunchpadLockAndMintDetail',
+  'NFTDetailScreen',
+  'NFTAuctionDetailScreen',
+  'ListCollections',
+  'NFTOnWalletDetail',
+  'NFTOnWalletDetailV2',
+  'NFTTransferDetail',
+  'NFTListedDetail',
+  'NFTListedDetailV2',
+  'AuctionDetail',
+  'LockScreenPasscode',
+  'ListCollectionsByCate',
+  'SearchScreen',
+  'NotificationScreen',
+  'CartScreen',
+  'NFTOfferMadeDetail',
+  'NFTOfferReceivedDetail',
+  'EditProfile',
+  'SettingProfile',
+  'NFTDetailWebViewScreen',
+  'NFTOnWalletDetailWebViewScreen',
+  'LaunchPadWebViewScreen',
+  'StakingNFTScreen',
+  'StakingNFTDetailScreen',
+  'StakingScreen',
+  'StakingTokenScreen',
+  'LaunchpadDetailByZelv',
+  'LaunchpadDetailFreeze',
+  'MainScreen',
+  'SendScreen',
+  'SwapToken',
+  'PreviewSend',
+  'Settings',
+  'ShowPhrase',
+  'ShowCredential',
+  'ImportTokenScreen',
+  'ChangePassword',
+  'WalletSetup',
+  'ImportWallet',
+  'RecoveryPhrase',
+  'CreatePassword',
+  'ImportWalletPrivatekey',
 ];
 
 const BUILT_ROUTES: StackRoute[] = [
@@ -38,11 +72,7 @@ const BUILT_ROUTES: StackRoute[] = [
   ...APTOS_WALLET_HOME_ROUTES,
 ];
 
-export const APTOS_ROUTES = [...BUILT_ROUTES].sort(
-  (a, b) => REGISTRATION_ORDER.indexOf(a.name) - REGISTRATION_ORDER.indexOf(b.name),
-);
-
-export const NAV_THEME = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#000000' } };
+export const APTOS_ROUTES = inRegistrationOrder(BUILT_ROUTES, REGISTRATION_ORDER);
 
 export function AptosMainNavigator() {
   const dispatch = useAppDispatch();
@@ -57,19 +87,5 @@ export function AptosMainNavigator() {
     if (address) dispatch(walletActions.getAccountResource());
   }, [address, dispatch]);
 
-  return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={NAV_THEME}
-      onReady={() => {
-        isReadyRef.current = true;
-      }}
-    >
-      <Stack.Navigator initialRouteName={SCREEN_NAME.LOADER} screenOptions={{ headerShown: false }}>
-        {APTOS_ROUTES.map((route) => (
-          <Stack.Screen key={route.name} name={route.name} component={route.component} options={{ animation: route.animation }} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  return <ChainStack routes={APTOS_ROUTES} />;
 }

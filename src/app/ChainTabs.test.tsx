@@ -22,8 +22,6 @@ async function renderTabs(TabsScreen: () => React.JSX.Element) {
   await screen.findAllByTestId('tab-icon-Home');
 }
 
-
-
 // The tab bar draws a focused and an idle icon per tab and fades one of them out:
 // the one a user sees is the one no ancestor hides.
 function visibleIcon(route: string) {

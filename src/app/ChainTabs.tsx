@@ -12,7 +12,10 @@ const Tab = createBottomTabNavigator();
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
-export const TAB_ICONS: Record<Exclude<TabRoute, 'Launchpad'>, { focused: Glyph; idle: Glyph; size: number }> = {
+export const TAB_ICONS: Record<
+  Exclude<TabRoute, 'Launchpad'>,
+  { focused: Glyph; idle: Glyph; size: number }
+> = {
   Home: { focused: 'home', idle: 'home-outline', size: 23 },
   Stats: { focused: 'stats-chart', idle: 'stats-chart-outline', size: 23 },
   Wallet: { focused: 'wallet', idle: 'wallet-outline', size: 24 },
@@ -62,7 +65,11 @@ export function ChainTabs({ screens }: { screens: Record<TabRoute, ComponentType
           key={route}
           name={route}
           component={screens[route]}
-          options={{ tabBarIcon: tabIcon(route), tabBarAccessibilityLabel: route, tabBarButtonTestID: `tab-${route}` }}
+          options={{
+            tabBarIcon: tabIcon(route),
+            tabBarAccessibilityLabel: route,
+            tabBarButtonTestID: `tab-${route}`,
+          }}
         />
       ))}
     </Tab.Navigator>

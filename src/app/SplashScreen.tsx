@@ -6,7 +6,12 @@ import wordmarkPicture from '../assets/logo/wordmark.png';
 export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash">
-      <Image source={logoPicture} resizeMode="contain" style={styles.logo} accessibilityLabel="Zelvane logo" />
+      <Image
+        source={logoPicture}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityLabel="Zelvane logo"
+      />
       <Image source={wordmarkPicture} resizeMode="contain" style={styles.wordmark} />
     </View>
   );
