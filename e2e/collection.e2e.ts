@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 import { formatNumber, parseTokenWithDecimals } from '../src/utils/format';
-import { closeBrowser, openApp, type AppSession } from './browser';
-import { readEnvironment } from './environment';
-import { sandboxControl, type SandboxControl } from './sandbox';
+import { appSessions, settled as settledWithin } from './appSteps';
 
-let sandbox: SandboxControl;
-const sessions: AppSession[] = [];
-
-beforeAll(() => {
-  sandbox = sandboxControl(readEnvironment().sandbox as Parameters<typeof sandboxControl>[0]);
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await Promise.all(sessions.splice(0).map((s) => s.context.close()));
-});
-afterAll(closeBrowser);
+const { sandbox, open } = appSessions();
 
 const SLUG = 'zelvane-turtles';
 const BOUNDS = 'filters[price][$gte]=0&filters[price][$lte]=1000000000000000';
@@ -42,22 +30,14 @@ async function queriesTo(path: string): Promise<string[]> {
 }
 
 /** Reads until `done` holds (or 8 s pass) and returns the last reading. */
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 8000;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
+function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  return settledWithin(read, done, 8000);
 }
 
 /** The app from the home tab into the collection page of the paged collection. */
 async function openCollection(): Promise<Page> {
   // The page's own waits are not under test here, so the real clock runs (sheets animate).
-  const session = await openApp({ installClock: false });
-  sessions.push(session);
-  const { page } = session;
+  const { page } = await open({ installClock: false });
   await page.getByTestId('tab-Home').waitFor({ timeout: 15000 });
   await page.getByTestId('zelv-popup-close').click();
   await page.getByTestId('top-collections').getByRole('button', { name: 'Zelvane Turtles' }).click();

@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, type AppSession, closeZelvPopup } from './browser';
-import { readEnvironment } from './environment';
-import { sandboxControl, type LoggedRequest, type SandboxControl } from './sandbox';
+import { appSessions, passSplash, settled } from './appSteps';
+import { closeZelvPopup } from './browser';
+import type { LoggedRequest } from './sandbox';
 
-let sandbox: SandboxControl;
-const sessions: AppSession[] = [];
-
-beforeAll(() => {
-  sandbox = sandboxControl(readEnvironment().sandbox as Parameters<typeof sandboxControl>[0]);
-});
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await Promise.all(sessions.splice(0).map((s) => s.context.close()));
-});
-afterAll(closeBrowser);
+const { sandbox, open } = appSessions();
 
 interface ListBody<T> {
   data: { id: number; attributes: T }[];
@@ -36,24 +26,10 @@ async function appGets(filter: (r: LoggedRequest) => boolean = () => true): Prom
 
 /** A fresh app past its 2000 ms splash, on the home tab. */
 async function openHome(): Promise<Page> {
-  const session = await openApp();
-  sessions.push(session);
-  const { page } = session;
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(2100);
+  const { page } = await open();
+  await passSplash(page);
   await page.getByTestId('tab-Home').waitFor();
   return page;
-}
-
-/** Reads until `done` holds (or 5 s pass) and returns the last reading. */
-async function settled<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const until = Date.now() + 5000;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
 }
 
 const HOME_PATHS = ['/api/collections', '/api/collection-categories', '/api/market-items', '/api/launchpads'];
@@ -144,8 +120,7 @@ describe('home tab', () => {
     const page = await openHome();
     await closeZelvPopup(page);
     await page.reload();
-    await page.getByTestId('splash').waitFor();
-    await page.clock.runFor(2100);
+    await passSplash(page);
     await page.getByTestId('tab-Home').waitFor();
     // The key is read when the tab is made; by the time its rows have loaded it has been read.
     await page.getByTestId('top-collections').getByRole('button').first().waitFor();
@@ -172,6 +147,7 @@ describe('search', () => {
       await settled(
         () => appGets((r) => r.path === '/api/search'),
         (got) => got.length >= expected.length,
+        5000,
       ),
     ).toEqual(expected);
     await page.getByText('No items').waitFor();

@@ -1,73 +1,43 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { request } from 'node:http';
 import type { Locator, Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
-import { closeBrowser, closeZelvPopup, openApp, type AppSession } from './browser';
-import { readEnvironment } from './environment';
-import type { RecordedTransaction, ServiceName } from './sandbox';
+import { appSessions, passSplash, submitImport, type WalletSecret } from './appSteps';
+import { closeZelvPopup } from './browser';
 
 // The wallet home, sending, the swap and the ZELV registration as a user goes through them,
 // checked against what the sandbox node received. Fixed waits run on Playwright's clock.
 
-const urls = readEnvironment().sandbox as Record<ServiceName, string>;
+const { sandbox, open } = appSessions();
 
-/** A JSON call through Node's own HTTP client (the test environment's `fetch` is a stand-in). */
-function call<T>(method: string, url: string, body?: unknown): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const payload = body === undefined ? undefined : JSON.stringify(body);
-    const req = request(
-      url,
-      { method, headers: payload ? { 'content-type': 'application/json' } : {} },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => {
-          if ((res.statusCode ?? 500) >= 400)
-            reject(new Error(`${method} ${url} answered ${res.statusCode}: ${text}`));
-          else resolve((text ? JSON.parse(text) : null) as T);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
+/** A JSON call to the sandbox's Aptos node, outside the app. */
+async function aptosNode<T>(method: string, path: string, body?: unknown): Promise<T> {
+  const url = `${sandbox.urls.aptosNode}${path}`;
+  const res = await fetch(url, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${url} answered ${res.status}: ${text}`);
+  return (text ? JSON.parse(text) : null) as T;
 }
 
-// Control calls made directly: loading ./sandbox at run time pulls in the sandbox servers.
-const sandbox = {
-  async reset(): Promise<void> {
-    const services = (Object.keys(urls) as ServiceName[]).filter((name) => name !== 'web');
-    await Promise.all(services.map((name) => call('POST', `${urls[name]}/__sandbox/reset`)));
-  },
-  transactions: () => call<RecordedTransaction[]>('GET', `${urls.aptosNode}/__sandbox/transactions`),
-  async aptBalance(address: string): Promise<string> {
-    const [balance] = await call<string[]>('POST', `${urls.aptosNode}/v1/view`, {
-      function: '0x1::coin::balance',
-      type_arguments: [APT],
-      arguments: [address],
-    });
-    return balance;
-  },
-};
+async function aptBalance(address: string): Promise<string> {
+  const [balance] = await aptosNode<string[]>('POST', '/v1/view', {
+    function: '0x1::coin::balance',
+    type_arguments: [APT],
+    arguments: [address],
+  });
+  return balance;
+}
 
 const APT = '0x1::aptos_coin::AptosCoin';
 const PIN = '135790';
-const TERMS = 'I have read and agree to the Terms of Service and Privacy Policy';
 const RECEIVER = `0x${'ab'.repeat(32)}`;
 // A throwaway key of this test alone: its account holds no ZELV store.
 const FRESH_KEY = `0x${bytesToHex(sha256(new TextEncoder().encode('zelvane-e2e:wallet-home')))}`;
-
-let session: AppSession | null = null;
-
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
-afterAll(closeBrowser);
 
 /** Lets the app's timers and animations run while waiting for what it shows. */
 async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
@@ -79,24 +49,12 @@ async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<vo
   }
 }
 
-async function openWallet(secret: { phrase: string } | { privateKey: string }): Promise<Page> {
-  session = await openApp();
-  const { page } = session;
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(2100);
+async function openWallet(secret: WalletSecret): Promise<Page> {
+  const { page } = await open();
+  await passSplash(page);
   await closeZelvPopup(page);
   await page.getByTestId('tab-Wallet').click();
-  if ('phrase' in secret) {
-    await page.getByRole('button', { name: 'Import mnemonic' }).click();
-    await page.getByLabel('Secret Recovery Phrase', { exact: true }).fill(secret.phrase);
-  } else {
-    await page.getByRole('button', { name: 'Import private key' }).click();
-    await page.getByLabel('Private Key', { exact: true }).fill(secret.privateKey);
-  }
-  await page.getByLabel('New 6-digit PINs', { exact: true }).fill(PIN);
-  await page.getByLabel('Confirm PINs', { exact: true }).fill(PIN);
-  await page.getByRole('checkbox', { name: TERMS }).click();
-  await page.getByRole('button', { name: 'SEND' }).click();
+  await submitImport(page, secret, PIN);
   await until(page, page.getByTestId('wallet-home'));
   return page;
 }
@@ -117,12 +75,12 @@ describe('wallet home', () => {
     expect(await page.getByLabel('Total', { exact: true }).textContent()).toBe('0.100315 APT');
     expect(await page.getByLabel('To', { exact: true }).textContent()).toBe('0xababa...bababab');
     // The sandbox faucet funds an address when it first sees it; see it before the transfer.
-    await call('GET', `${urls.aptosNode}/v1/accounts/${RECEIVER}`);
-    const receiverBefore = BigInt(await sandbox.aptBalance(RECEIVER));
+    await aptosNode('GET', `/v1/accounts/${RECEIVER}`);
+    const receiverBefore = BigInt(await aptBalance(RECEIVER));
     await page.getByRole('button', { name: 'SEND' }).click();
 
     await until(page, page.getByText('49.9 APT', { exact: true }));
-    const sent = await sandbox.transactions();
+    const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       sender: DEMO_APTOS_ADDRESS,
@@ -131,9 +89,9 @@ describe('wallet home', () => {
       arguments: [RECEIVER, '10000000'],
       success: true,
     });
-    expect(BigInt(await sandbox.aptBalance(RECEIVER)) - receiverBefore).toBe(10000000n);
+    expect(BigInt(await aptBalance(RECEIVER)) - receiverBefore).toBe(10000000n);
     // 50 APT less the 0.1 sent and the gas the node charged in APT.
-    const senderAfter = BigInt(await sandbox.aptBalance(DEMO_APTOS_ADDRESS));
+    const senderAfter = BigInt(await aptBalance(DEMO_APTOS_ADDRESS));
     expect(senderAfter < 4990000000n && senderAfter > 4989000000n).toBe(true);
 
     await page.getByRole('tab', { name: 'TRANSACTIONS' }).click();
@@ -153,7 +111,7 @@ describe('wallet home', () => {
     await page.getByRole('button', { name: 'PREVIEW' }).click({ force: true });
     await page.clock.runFor(1000);
     expect(await page.getByText('Confirm transaction', { exact: true }).count()).toBe(0);
-    expect(await sandbox.transactions()).toEqual([]);
+    expect(await sandbox.transactions('aptos')).toEqual([]);
   });
 
   it('quotes the swap from the pool of 10 APT and 20 ZELV and signs its exact amounts', async () => {
@@ -181,7 +139,7 @@ describe('wallet home', () => {
     );
     await page.getByRole('button', { name: 'Approve' }).click();
     await until(page, page.getByText('Swap Successfully!', { exact: true }));
-    const sent = await sandbox.transactions();
+    const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       sender: DEMO_APTOS_ADDRESS,
@@ -198,7 +156,7 @@ describe('wallet home', () => {
     await page.getByRole('button', { name: 'Register', exact: true }).click();
     await until(page, page.getByText('Register successfully!', { exact: true }));
     expect(await page.getByText('Success', { exact: true }).isVisible()).toBe(true);
-    const sent = await sandbox.transactions();
+    const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
       function: '0x1::managed_coin::register',

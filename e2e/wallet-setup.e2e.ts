@@ -2,52 +2,31 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { mnemonicToSeedSync } from '@scure/bip39';
-import { request } from 'node:http';
 import type { Page } from 'playwright-core';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
-import { closeBrowser, closeZelvPopup, openApp, type AppSession } from './browser';
-import { readEnvironment } from './environment';
-import type { LoggedRequest, ServiceName } from './sandbox';
+import {
+  appSessions,
+  chooseNetwork,
+  expectNewPhrase,
+  openWalletSetup,
+  passSplash,
+  settled,
+  storedKeys,
+  submitImport,
+  TERMS,
+  typeOnPad,
+} from './appSteps';
+import { closeZelvPopup } from './browser';
 
 // The wallet set-up as a user goes through it: create, lock and unlock, import by phrase
 // and by key, the chain chooser, removal and reset. The app's fixed waits (splash,
 // lock-screen check, wallet-add pauses) are run on Playwright's clock.
 
-const urls = readEnvironment().sandbox as Record<ServiceName, string>;
-
-// The two control calls used here, made directly: loading ./sandbox at run time pulls in
-// the sandbox servers and the Aptos SDK's Node client, which this jest set-up cannot parse.
-// Node's own HTTP client: the jest preset puts Expo's fetch in place of Node's here.
-function call(method: string, url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve(body));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-const sandbox = {
-  async reset(): Promise<void> {
-    const services = (Object.keys(urls) as ServiceName[]).filter((name) => name !== 'web');
-    await Promise.all(services.map((name) => call('POST', `${urls[name]}/__sandbox/reset`)));
-  },
-  async requests(service: ServiceName): Promise<LoggedRequest[]> {
-    return JSON.parse(await call('GET', `${urls[service]}/__sandbox/requests`)) as LoggedRequest[];
-  },
-};
+const { sandbox, open } = appSessions();
 const PIN = '135790';
-const TERMS = 'I have read and agree to the Terms of Service and Privacy Policy';
-const SPLASH_MS = 2000;
 const CHECK_MS = 1000;
 // 200 ms before deriving, 1000 ms of overlay after `addWallet`.
 const ADD_WALLET_MS = 1200;
-
-let session: AppSession | null = null;
 
 /** The Ed25519 key of a phrase on the Aptos path m/44'/637'/0'/0'/0' (SLIP-0010, all hardened). */
 function aptosKeyHex(phrase: string): string {
@@ -61,57 +40,11 @@ function aptosKeyHex(phrase: string): string {
   return bytesToHex(digest.slice(0, 32));
 }
 
-beforeEach(() => sandbox.reset());
-afterEach(async () => {
-  await session?.context.close();
-  session = null;
-});
-afterAll(closeBrowser);
-
 async function launch(): Promise<Page> {
-  session = await openApp();
-  await passSplash(session.page);
-  await closeZelvPopup(session.page);
-  return session.page;
-}
-
-async function passSplash(page: Page) {
-  await page.getByTestId('splash').waitFor();
-  await page.clock.runFor(SPLASH_MS + 100);
-  await page.getByTestId('splash').waitFor({ state: 'detached' });
-}
-
-async function openWalletSetup(page: Page) {
-  await page.getByTestId('tab-Wallet').click();
-  await page.getByText('Wallet setup', { exact: true }).waitFor();
-}
-
-/** The secure-storage entries of the web build, by name (their values are encrypted). */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('zelvane-secure-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const keys = db.transaction('entries', 'readonly').objectStore('entries').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String).map((id) => id.replace(/^[^:]*:/, '')));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
-
-async function fillNewPin(page: Page, pin = PIN) {
-  await page.getByLabel('New 6-digit PINs', { exact: true }).fill(pin);
-  await page.getByLabel('Confirm PINs', { exact: true }).fill(pin);
-  await page.getByRole('checkbox', { name: TERMS }).click();
-}
-
-async function typeOnPad(page: Page, pin: string) {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  const { page } = await open();
+  await passSplash(page);
+  await closeZelvPopup(page);
+  return page;
 }
 
 async function expectWalletOpen(page: Page) {
@@ -121,10 +54,7 @@ async function expectWalletOpen(page: Page) {
 
 async function importByPhrase(page: Page) {
   await openWalletSetup(page);
-  await page.getByRole('button', { name: 'Import mnemonic' }).click();
-  await page.getByLabel('Secret Recovery Phrase', { exact: true }).fill(DEMO_PHRASE);
-  await fillNewPin(page);
-  await page.getByRole('button', { name: 'SEND' }).click();
+  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
   await page.clock.runFor(ADD_WALLET_MS);
   await expectWalletOpen(page);
 }
@@ -135,13 +65,7 @@ async function expectNodeAskedFor(address: string) {
     (await sandbox.requests('aptosNode')).some((entry) =>
       JSON.stringify([entry.path, entry.body]).includes(address),
     );
-  const until = Date.now() + 10000;
-  let seen = await asked();
-  while (!seen && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    seen = await asked();
-  }
-  expect(seen).toBe(true);
+  expect(await settled(asked, (seen) => seen, 10000)).toBe(true);
 }
 
 describe('wallet set-up', () => {
@@ -158,12 +82,7 @@ describe('wallet set-up', () => {
     await page.getByLabel('Confirm PINs', { exact: true }).fill(PIN);
     await next.click();
 
-    await page.getByText('Recovery Phrase', { exact: true }).waitFor();
-    const cells = page.getByText(/^\d{1,2}\. [a-z]+$/);
-    await cells.first().waitFor();
-    expect(await cells.allTextContents()).toEqual(
-      Array.from({ length: 12 }, (_, i) => expect.stringMatching(new RegExp(`^${i + 1}\\. [a-z]+$`))),
-    );
+    await expectNewPhrase(page);
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.clock.runFor(ADD_WALLET_MS);
     await expectWalletOpen(page);
@@ -198,10 +117,7 @@ describe('wallet set-up', () => {
     const key = aptosKeyHex(DEMO_PHRASE);
     const page = await launch();
     await openWalletSetup(page);
-    await page.getByRole('button', { name: 'Import private key' }).click();
-    await page.getByLabel('Private Key', { exact: true }).fill(key.slice(2));
-    await fillNewPin(page);
-    await page.getByRole('button', { name: 'SEND' }).click();
+    await submitImport(page, { privateKey: key.slice(2) }, PIN);
     await page.clock.runFor(ADD_WALLET_MS);
     // Two digits short: refused, nothing stored.
     await page.getByText(/not a valid private key/).waitFor();
@@ -218,12 +134,8 @@ describe('wallet set-up', () => {
   it('switches to Sui and back through the chain chooser', async () => {
     const page = await launch();
     await openWalletSetup(page);
-    await page.getByRole('button', { name: 'Choose network' }).click();
-    await page.getByText('Choose Network', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Sui', exact: true }).click();
-    await page.getByText('Change network successfully!', { exact: true }).waitFor();
     // Sui without a wallet: from its launch route straight to the Sui tabs.
-    await page.getByTestId('tab-Home').waitFor();
+    await chooseNetwork(page, 'Sui');
     expect(await storedKeys(page)).toContain('chainNetwork');
 
     await page.reload();

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { goback, navigate } from '../app/navigationService';
-import { COLORS } from '../constants/theme';
+import { COLORS, STYLES } from '../constants/theme';
 import { useAppSelector } from '../store/hooks';
 import { cartBadgeText, cartRoute } from './cartBadge';
 
@@ -41,14 +41,7 @@ export function DetailHeader({ wrapStyle, rightIcon = true }: DetailHeaderProps)
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: STYLES.roundIcon,
   badge: {
     position: 'absolute',
     top: -4,

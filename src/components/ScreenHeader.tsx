@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { COLORS } from '../constants/theme';
+import { COLORS, STYLES } from '../constants/theme';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -44,14 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.background,
     paddingHorizontal: 16,
   },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: STYLES.roundIcon,
   title: { color: COLORS.white, fontSize: 20, fontWeight: '700', flexShrink: 1, textAlign: 'center' },
   right: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   rightText: { color: COLORS.white, fontSize: 14, fontWeight: '700' },

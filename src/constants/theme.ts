@@ -34,6 +34,15 @@ export const STYLES = {
     shadowRadius: 2.22,
     elevation: 3,
   },
+  /** The 40 pt dark-green circle behind a header button or a list icon. */
+  roundIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.darkGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 } as const;
 
 /** Width of the whole screen; `DEVICEINFO.WIDTH` is the window's. */

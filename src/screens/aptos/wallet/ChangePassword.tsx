@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { setSecureItem } from '../../../platform/secureStorage';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
-import { ActionButton, PinInput, PinWarning } from './formParts';
+import { ActionButton, formStyles, PinInput, PinWarning } from './formParts';
 import { checkStoredPin } from './pinCheck';
 import { canConfirmChange, oldPinState } from './pinRules';
 import { createSubmitGuard } from './submitGuard';
@@ -56,9 +56,9 @@ export function ChangePassword() {
     });
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={formStyles.screen}>
       <ScreenHeader title="Change Password" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.padded} keyboardShouldPersistTaps="handled">
         <PinWarning color={COLORS.text_gray} />
         <PinInput
           label="Old PINs"
@@ -88,7 +88,5 @@ export function ChangePassword() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16 },
   wrong: { color: COLORS.red_text, fontSize: 14, fontFamily: FONTS.regular, marginTop: -8, marginBottom: 12 },
 });

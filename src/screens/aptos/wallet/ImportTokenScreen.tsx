@@ -7,6 +7,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
+import { formStyles } from './formParts';
 import { lookupCoinName } from './importToken';
 
 export const BEFORE_ADD_MS = 500;
@@ -59,10 +60,10 @@ export function ImportTokenScreen() {
   const inactive = name === '' || loader;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
       <ScreenHeader title="Register Token" />
-      <View style={styles.body}>
-        <Text style={styles.label}>Token Address</Text>
+      <View style={formStyles.body}>
+        <Text style={formStyles.label}>Token Address</Text>
         <TextInput
           accessibilityLabel="Token Address"
           placeholder="Enter Token Address"
@@ -73,9 +74,9 @@ export function ImportTokenScreen() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={formStyles.input}
         />
-        <Text style={styles.label}>Name</Text>
+        <Text style={formStyles.label}>Name</Text>
         <View style={styles.nameBox}>
           <Text accessibilityLabel="Name" style={styles.name}>
             {name}
@@ -86,9 +87,9 @@ export function ImportTokenScreen() {
           accessibilityLabel="ADD TOKEN"
           accessibilityState={{ disabled: inactive }}
           onPress={addToken}
-          style={[styles.button, inactive && styles.buttonDisabled]}
+          style={[formStyles.submit, inactive && formStyles.submitDimmed]}
         >
-          <Text style={[styles.buttonText, inactive && styles.textDisabled]}>ADD TOKEN</Text>
+          <Text style={[formStyles.submitText, inactive && formStyles.textDisabled]}>ADD TOKEN</Text>
         </Pressable>
       </View>
       {loader && <AppLoader />}
@@ -97,31 +98,8 @@ export function ImportTokenScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { paddingHorizontal: 16, paddingTop: 8 },
-  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 16, marginBottom: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.darkGray,
-    borderRadius: 8,
-    color: COLORS.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
   nameBox: { borderWidth: 1, borderColor: COLORS.darkGray, borderRadius: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   name: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-    backgroundColor: COLORS.primary,
-  },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
-  textDisabled: { color: COLORS.text_gray },
 });
 
 export default ImportTokenScreen;

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { ChainLogo } from './ChainLogo';
+import { formStyles } from './formParts';
 import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
 import { Wallet } from './Wallet';
 
@@ -16,8 +17,8 @@ export function MainScreen() {
   const sheet = useRef<NetworkSheetHandle>(null);
 
   return (
-    <SafeAreaView testID="wallet-home" style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
+    <SafeAreaView testID="wallet-home" style={formStyles.screen} edges={['top']}>
+      <View style={formStyles.topBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Choose network"
@@ -43,14 +44,6 @@ export function MainScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
   side: { width: 40, height: 40, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   title: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.semiBold },

@@ -9,6 +9,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { executeTransaction } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
+import { formStyles } from './formParts';
 import { buildSendPayload } from './sendPayload';
 import { previewLines, type PreviewParams } from './sendRules';
 
@@ -70,9 +71,9 @@ export function PreviewSend() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
       <ScreenHeader title="Confirm transaction" />
-      <View style={styles.body}>
+      <View style={formStyles.body}>
         <Text style={styles.heading}>Summary</Text>
         <View style={styles.box}>
           <Line label="From" value={lines.from} />
@@ -87,9 +88,9 @@ export function PreviewSend() {
           accessibilityState={{ disabled: sendDisabled }}
           disabled={sendDisabled}
           onPress={() => void sendToken()}
-          style={[styles.button, sendDisabled && styles.buttonDisabled]}
+          style={[formStyles.submit, sendDisabled && formStyles.submitDimmed]}
         >
-          <Text style={styles.buttonText}>SEND</Text>
+          <Text style={formStyles.submitText}>SEND</Text>
         </Pressable>
       </View>
       {loader && <AppLoader />}
@@ -98,23 +99,11 @@ export function PreviewSend() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { paddingHorizontal: 16, paddingTop: 8 },
   heading: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, marginVertical: 12 },
   box: { borderRadius: 12, borderWidth: 1, borderColor: COLORS.darkGray, padding: 16, gap: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   lineLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
   lineValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-    backgroundColor: COLORS.primary,
-  },
-  buttonDisabled: { opacity: 0.4 },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
 });
 
 export default PreviewSend;

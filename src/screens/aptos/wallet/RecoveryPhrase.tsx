@@ -8,7 +8,7 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { APTOS_WALLET_FLOW, reportFailure, runAddWallet, type WalletFlow } from './addWalletFlow';
-import { ActionButton } from './formParts';
+import { ActionButton, formStyles } from './formParts';
 import { PHRASE_NOTICE, PhraseGrid } from './PhraseGrid';
 import { newRecoveryPhrase } from './recoveryPhrase';
 import { copySecret } from './secretClipboard';
@@ -53,9 +53,9 @@ export function RecoveryPhrase({ flow = APTOS_WALLET_FLOW }: { flow?: WalletFlow
     );
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={formStyles.screen}>
       <ScreenHeader title="Recovery Phrase" />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={formStyles.padded}>
         <Text style={styles.notice}>{PHRASE_NOTICE}</Text>
         <PhraseGrid phrase={phrase} onCopy={copy} />
         <ActionButton title="Continue" onPress={createWallet} />
@@ -67,7 +67,5 @@ export function RecoveryPhrase({ flow = APTOS_WALLET_FLOW }: { flow?: WalletFlow
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16 },
   notice: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
 });

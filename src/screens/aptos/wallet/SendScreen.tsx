@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SCREEN_NAME } from '../../../constants/routes';
@@ -16,6 +16,7 @@ import {
   type PreviewParams,
   type SendParams,
 } from './sendRules';
+import { formStyles, SubmitButton } from './formParts';
 
 // Android's number pad has no point key on some phones; the decimal pad does.
 export const AMOUNT_KEYBOARD: KeyboardTypeOptions = platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
@@ -55,10 +56,10 @@ export function SendScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
       <ScreenHeader title="Send token" />
-      <View style={styles.body}>
-        <Text style={styles.label}>Amount</Text>
+      <View style={formStyles.body}>
+        <Text style={formStyles.label}>Amount</Text>
         <TextInput
           accessibilityLabel="Amount"
           placeholder="Enter Amount"
@@ -69,11 +70,11 @@ export function SendScreen() {
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={formStyles.input}
         />
         {!amountValid && <FadeInText text="Invalid amount" color={COLORS.red_text} />}
         <Text style={styles.balance}>{balanceLine(params.balance, params.decimals, params.symbol)}</Text>
-        <Text style={styles.label}>{"Receiver's Address"}</Text>
+        <Text style={formStyles.label}>{"Receiver's Address"}</Text>
         <TextInput
           accessibilityLabel="Receiver's Address"
           placeholder="Enter Receiver's Address"
@@ -83,54 +84,22 @@ export function SendScreen() {
           multiline
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, styles.multiline]}
+          style={[formStyles.input, styles.multiline]}
         />
         <FadeInText
           text={receiverValid ? 'Verified' : 'Invalid address'}
           color={receiverValid ? COLORS.green : COLORS.red_text}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="PREVIEW"
-          accessibilityState={{ disabled: !enabled }}
-          disabled={!enabled}
-          onPress={preview}
-          style={[styles.button, !enabled && styles.buttonDisabled]}
-        >
-          <Text style={[styles.buttonText, !enabled && styles.textDisabled]}>PREVIEW</Text>
-        </Pressable>
+        <SubmitButton title="PREVIEW" disabled={!enabled} onPress={preview} />
       </View>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { paddingHorizontal: 16, paddingTop: 8 },
-  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 16, marginBottom: 8 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.darkGray,
-    borderRadius: 8,
-    color: COLORS.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   status: { fontSize: 13, fontFamily: FONTS.regular, marginTop: 6 },
   balance: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular, marginTop: 8 },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 32,
-    backgroundColor: COLORS.primary,
-  },
-  buttonDisabled: { backgroundColor: COLORS.darkGray },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
-  textDisabled: { color: COLORS.text_gray },
 });
 
 export default SendScreen;

@@ -11,6 +11,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { executeTransaction } from '../../../services/chain/aptos';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
+import { formStyles, SubmitButton } from './formParts';
 import { InputSwap } from './InputSwap';
 import { ModalSelectToken } from './ModalSelectToken';
 import { aptSideUnits, buildSwapPayload } from './swapPayload';
@@ -172,9 +173,9 @@ export function SwapToken() {
   const impactColor = priceImpactColor(quote.priceImpact);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
       <ScreenHeader title="Swap" />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.padded} keyboardShouldPersistTaps="handled">
         <InputSwap
           label="You pay"
           showMax
@@ -210,16 +211,7 @@ export function SwapToken() {
           <InfoLine label="Price Impact" value={`${quote.priceImpact} %`} color={impactColor} />
           <InfoLine label="Fee" value={`${quote.fee} ${input?.symbol ?? ''}`} />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Swap"
-          accessibilityState={{ disabled: !canSwap }}
-          disabled={!canSwap}
-          onPress={() => sheet.current?.expand()}
-          style={[styles.button, !canSwap && styles.buttonDisabled]}
-        >
-          <Text style={[styles.buttonText, !canSwap && styles.textDisabled]}>Swap</Text>
-        </Pressable>
+        <SubmitButton title="Swap" disabled={!canSwap} onPress={() => sheet.current?.expand()} style={styles.button} />
       </ScrollView>
       <ModalSelectToken
         isVisible={pickingInput}
@@ -250,8 +242,6 @@ export function SwapToken() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16 },
   reverse: {
     alignSelf: 'center',
     width: 40,
@@ -268,17 +258,7 @@ const styles = StyleSheet.create({
   infoRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
   infoValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  button: {
-    height: 50,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-    backgroundColor: COLORS.primary,
-  },
-  buttonDisabled: { backgroundColor: COLORS.darkGray },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
-  textDisabled: { color: COLORS.text_gray },
+  button: { marginTop: 24 },
 });
 
 export default SwapToken;

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, FONTS } from '../../../constants/theme';
+import { COLORS, FONTS, STYLES } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { transferRow, type TransferRecord } from './walletHome';
 
@@ -32,14 +32,7 @@ export function TransactionItem({ item, index }: { item: TransferRecord; index: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: COLORS.darkGreen,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  icon: STYLES.roundIcon,
   upRight: { transform: [{ rotate: '45deg' }] },
   middle: { flex: 1 },
   label: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { APTOS_WALLET_FLOW, type WalletSetupChain } from './addWalletFlow';
 import { ChainLogo } from './ChainLogo';
-import { ActionButton } from './formParts';
+import { ActionButton, formStyles } from './formParts';
 import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
 
 /** Where "Create a new wallet" leads. */
@@ -33,8 +33,8 @@ export function WalletSetup({ flow = APTOS_WALLET_FLOW, resolveCreate }: WalletS
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
+    <SafeAreaView style={formStyles.screen} edges={['top']}>
+      <View style={formStyles.topBar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Choose network"
@@ -46,7 +46,7 @@ export function WalletSetup({ flow = APTOS_WALLET_FLOW, resolveCreate }: WalletS
         <Text style={styles.title}>Wallet setup</Text>
         <View style={styles.logo} />
       </View>
-      <View style={styles.body}>
+      <View style={formStyles.padded}>
         <Text style={styles.text}>Import an existing wallet or create a new one</Text>
         <ActionButton title="Create a new wallet" onPress={() => void create()} />
         <ActionButton title="Import private key" outlined onPress={() => navigation.navigate(routes.importKey)} />
@@ -58,16 +58,7 @@ export function WalletSetup({ flow = APTOS_WALLET_FLOW, resolveCreate }: WalletS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
   logo: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { color: COLORS.white, fontSize: 20, fontWeight: '700' },
-  body: { padding: 16 },
   text: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.regular, marginBottom: 16 },
 });

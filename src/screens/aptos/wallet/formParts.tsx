@@ -1,6 +1,16 @@
 import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { PIN_LENGTH } from './pinRules';
 
@@ -89,19 +99,65 @@ export function ActionButton({ title, onPress, disabled = false, outlined = fals
   );
 }
 
+/** Filled at the foot of a form; greyed out, text too, and inert while disabled. */
+export function SubmitButton({ title, onPress, disabled, style }: { title: string; onPress: () => void; disabled: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[formStyles.submit, style, disabled && formStyles.submitGreyed]}
+    >
+      <Text style={[formStyles.submitText, disabled && formStyles.textDisabled]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const INPUT: TextStyle = {
+  borderWidth: 1,
+  borderColor: COLORS.darkGray,
+  borderRadius: 8,
+  color: COLORS.white,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+  fontSize: 16,
+};
+
+/** What the wallet's screens share: the frame, the top bar, labelled fields and the button at the foot. */
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { padding: 16 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 16, marginBottom: 8 },
+  input: INPUT,
+  submit: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 32,
+    backgroundColor: COLORS.primary,
+  },
+  submitGreyed: { backgroundColor: COLORS.darkGray },
+  submitDimmed: { opacity: 0.4 },
+  submitText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
+  textDisabled: { color: COLORS.text_gray },
+});
+
 const styles = StyleSheet.create({
   warning: { fontSize: 14, fontFamily: FONTS.regular, marginVertical: 12 },
   label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginBottom: 8 },
   field: { marginBottom: 16 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.darkGray,
-    borderRadius: 8,
-    color: COLORS.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
+  input: INPUT,
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: 16, gap: 10 },
   termsText: { color: COLORS.white, flex: 1, fontSize: 13, fontFamily: FONTS.regular },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },

@@ -2,10 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderWithStore } from '../../../../components/testStore';
 import { backendClient } from '../../../../services/api/backendClient';
-import { pointBasesAt, startTestServer, type TestServer } from '../../../../services/api/testServer';
-import { networkActions } from '../../../../store/networkSlice';
-import { store as mockedStore } from '../../../../store/store';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
+import { aptosTestBackend } from './testBackend';
 
 jest.mock('../../../../constants/network', () =>
   jest.requireActual('../../../../services/api/testServer').mockNetworkModule(),
@@ -15,23 +13,10 @@ jest.mock('../../../../store/store', () =>
 );
 jest.mock('./outsideBids', () => ({ getTopOutsideOffer: async () => undefined }));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  pointBasesAt(server.origin);
-  backendClient.defaults.adapter = 'fetch';
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  (mockedStore as unknown as { dispatch(a: unknown): void }).dispatch(
-    networkActions.requestChangeNetworkSuccess('Aptos'),
-  );
-});
+const backend = aptosTestBackend();
 
 const itemRequests = () =>
-  server.requests.map((r) => decodeURIComponent(r.url)).filter((u) => u.includes('/market-items?'));
+  backend.server.requests.map((r) => decodeURIComponent(r.url)).filter((u) => u.includes('/market-items?'));
 const entry = (id: number, name: string) => ({
   id,
   attributes: { name, uri: `http://m/${id}.png`, price: '100000000', rarity: 'EPIC' },
@@ -62,7 +47,7 @@ function renderPage() {
 }
 
 it('drops a page answered after "Apply" and shows page 1 of the filtered list; showing the sheet alone asks nothing', async () => {
-  server.reply = (request) => {
+  backend.server.reply = (request) => {
     if (!request.url.includes('/market-items?')) return { json: { data: [] } };
     const url = decodeURIComponent(request.url);
     if (!url.includes('pagination[page]=1&')) return { json: { data: [] } };

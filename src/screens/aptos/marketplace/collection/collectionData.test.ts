@@ -1,11 +1,8 @@
-import { backendClient } from '../../../../services/api/backendClient';
-import { pointBasesAt, startTestServer, type TestServer } from '../../../../services/api/testServer';
 import { client } from '../../../../services/chain/aptos';
-import { networkActions } from '../../../../store/networkSlice';
-import { store as mockedStore } from '../../../../store/store';
 import { fetchActivityPage, fetchItemsPage, getFloorPrice, getTopOffer } from './collectionData';
 import { NO_EVENT, NO_FILTERS } from './collectionQueries';
 import { BID_TABLES_RESOURCE } from './outsideBids';
+import { aptosTestBackend } from './testBackend';
 import { OUTSIDE_OFFER_ID } from './topOffer';
 
 jest.mock('../../../../constants/network', () =>
@@ -15,24 +12,13 @@ jest.mock('../../../../store/store', () =>
   jest.requireActual('../../../../services/api/testServer').mockStoreModule(),
 );
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-  pointBasesAt(server.origin);
-  backendClient.defaults.adapter = 'fetch';
-});
-afterAll(() => server.close());
+const backend = aptosTestBackend();
 beforeEach(() => {
-  server.requests.length = 0;
-  server.reply = () => ({ json: { data: [] } });
+  backend.server.reply = () => ({ json: { data: [] } });
   jest.restoreAllMocks();
-  // The client takes its base URL from the chain in the store.
-  (mockedStore as unknown as { dispatch(action: unknown): void }).dispatch(
-    networkActions.requestChangeNetworkSuccess('Aptos'),
-  );
 });
 
-const sent = () => server.requests.map((r) => r.url.replace(/^\/aptos\/api\/?/, ''));
+const sent = () => backend.server.requests.map((r) => r.url.replace(/^\/aptos\/api\/?/, ''));
 
 describe('item pages', () => {
   it('sends page 1 of "Buy now" with one trait value and a rarity exactly as the backend expects', async () => {
@@ -43,13 +29,13 @@ describe('item pages', () => {
   });
 
   it('gives the entries of a page, and nothing for a failed call or a body without a list', async () => {
-    server.reply = () => ({ json: { data: [{ id: 7, attributes: { name: 'A' } }] } });
+    backend.server.reply = () => ({ json: { data: [{ id: 7, attributes: { name: 'A' } }] } });
     expect(await fetchItemsPage('Unlisted', 'abc', NO_FILTERS, 2)).toEqual([
       { id: 7, attributes: { name: 'A' } },
     ]);
-    server.reply = () => ({ status: 500, json: { error: { message: 'down' } } });
+    backend.server.reply = () => ({ status: 500, json: { error: { message: 'down' } } });
     expect(await fetchItemsPage('On Auction', 'abc', NO_FILTERS, 1)).toBeUndefined();
-    server.reply = () => ({ json: { data: { not: 'a list' } } });
+    backend.server.reply = () => ({ json: { data: { not: 'a list' } } });
     expect(await fetchItemsPage('Buy now', 'abc', NO_FILTERS, 1)).toBeUndefined();
   });
 
@@ -81,7 +67,7 @@ describe('getFloorPrice', () => {
     ['the stored floor when it is 0', 0, '500000000', 0],
     ['the stored floor when nothing is listed', '900000000', undefined, '900000000'],
   ])('returns %s', async (_case, floor, cheapest, expected) => {
-    server.reply = replies(floor, cheapest);
+    backend.server.reply = replies(floor, cheapest);
     expect(await getFloorPrice({ slug: 'abc' })).toEqual(expected);
     expect(sent()[1]).toBe(
       'market-items?filters[collection][slug][$eq]=abc&filters[status][$eq]=1&filters[price][$gte]=0&filters[price][$lte]=1000000000000000&sort[0]=price%3Aasc&pagination[page]=1&pagination[pageSize]=1&&populate=*',
@@ -89,7 +75,7 @@ describe('getFloorPrice', () => {
   });
 
   it('returns nothing when a read fails', async () => {
-    server.reply = (request) =>
+    backend.server.reply = (request) =>
       request.url.includes('/collections')
         ? { json: { data: [{ id: 1, attributes: { floor_price: '5' } }] } }
         : { status: 500, json: {} };
@@ -126,7 +112,7 @@ describe('getTopOffer', () => {
   }
 
   it('takes an outside bid of 2.1 APT over a backend offer of 2 APT, read with the table keys of the outside market', async () => {
-    server.reply = () => ({ json: { data: [backendOffer('200000000')] } });
+    backend.server.reply = () => ({ json: { data: [backendOffer('200000000')] } });
     const { tableItem } = outsideTables({
       '7': { price: '210000000', deadline: String((NOW + DAY) * 1000) },
       '8': { price: '990000000', deadline: String((NOW - 1000) * 1000) },
@@ -156,7 +142,7 @@ describe('getTopOffer', () => {
   });
 
   it('keeps the backend offer against an equal outside bid, and when the outside market cannot be read', async () => {
-    server.reply = () => ({ json: { data: [backendOffer('200000000')] } });
+    backend.server.reply = () => ({ json: { data: [backendOffer('200000000')] } });
     outsideTables({ '7': { price: '200000000', deadline: String((NOW + DAY) * 1000) } });
     expect((await getTopOffer(collection, null, () => NOW))?.id).toBe(4);
     jest.restoreAllMocks();
@@ -165,7 +151,7 @@ describe('getTopOffer', () => {
   });
 
   it('falls back to the outside bid when the backend fails', async () => {
-    server.reply = () => ({ status: 500, json: {} });
+    backend.server.reply = () => ({ status: 500, json: {} });
     outsideTables({ '7': { price: '150000000', deadline: String((NOW + DAY) * 1000) } });
     expect((await getTopOffer(collection, null, () => NOW))?.attributes.amount).toBe('150000000');
   });
