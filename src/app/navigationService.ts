@@ -12,8 +12,21 @@ function container() {
   return isReadyRef.current && navigationRef.isReady() ? navigationRef : null;
 }
 
+const TAB_ROUTES = ['Home', 'Stats', 'Launchpad', 'Wallet', 'User'];
+const TAB_HOSTS = ['Tabs', 'SuiTabs'];
+
+/**
+ * Goes to a route; a tab route ("Wallet", "User", …) opens that tab of the chain's tab screen,
+ * from wherever the stack is, going back to the tabs.
+ */
 export function navigate(name: string, params?: Params): void {
-  container()?.dispatch(CommonActions.navigate({ name, params }));
+  const nav = container();
+  if (!nav) return;
+  const host = TAB_ROUTES.includes(name)
+    ? nav.getRootState()?.routeNames.find((r) => TAB_HOSTS.includes(r))
+    : undefined;
+  if (host) nav.dispatch(CommonActions.navigate({ name: host, params: { screen: name, params }, pop: true }));
+  else nav.dispatch(CommonActions.navigate({ name, params }));
 }
 
 export function navigateReplace(name: string, params?: Params): void {
