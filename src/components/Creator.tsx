@@ -27,6 +27,29 @@ export interface CreatorProps {
   collection?: unknown;
 }
 
+/** The logo button that opens a web page of the item. */
+function WebPageLogo({
+  label,
+  screen,
+  item,
+  collection,
+}: {
+  label: string;
+  screen: string;
+  item: unknown;
+  collection: unknown;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigate(screen, { param: item, collection })}
+    >
+      <Image source={logo} style={styles.logo} />
+    </Pressable>
+  );
+}
+
 /** The creator row under the media of a detail screen, with its optional action button. */
 export function Creator({
   uri = '',
@@ -72,22 +95,20 @@ export function Creator({
         </Pressable>
       )}
       {isMint && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open launchpad page"
-          onPress={() => navigate(SCREEN_NAME.LAUNCHPAD_WEBVIEW_SCREEN, { param: item, collection })}
-        >
-          <Image source={logo} style={styles.logo} />
-        </Pressable>
+        <WebPageLogo
+          label="Open launchpad page"
+          screen={SCREEN_NAME.LAUNCHPAD_WEBVIEW_SCREEN}
+          item={item}
+          collection={collection}
+        />
       )}
       {isList && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open listing page"
-          onPress={() => navigate(SCREEN_NAME.NFT_ON_WALLET_DETAIL_WEBVIEW_SCREEN, { param: item, collection })}
-        >
-          <Image source={logo} style={styles.logo} />
-        </Pressable>
+        <WebPageLogo
+          label="Open listing page"
+          screen={SCREEN_NAME.NFT_ON_WALLET_DETAIL_WEBVIEW_SCREEN}
+          item={item}
+          collection={collection}
+        />
       )}
     </View>
   );

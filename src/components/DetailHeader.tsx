@@ -1,9 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { goback, navigate } from '../app/navigationService';
 import { COLORS, STYLES } from '../constants/theme';
 import { useAppSelector } from '../store/hooks';
 import { cartBadgeText, cartRoute } from './cartBadge';
+import { CountBadge } from './CountBadge';
 
 export interface DetailHeaderProps {
   wrapStyle?: StyleProp<ViewStyle>;
@@ -14,10 +15,14 @@ export interface DetailHeaderProps {
 export function DetailHeader({ wrapStyle, rightIcon = true }: DetailHeaderProps) {
   const count = useAppSelector((state) => state.cartReducer.carts.length);
   const chainNetwork = useAppSelector((state) => state.networkReducer.chainNetwork);
-  const badge = cartBadgeText(count);
   return (
     <View style={[styles.bar, wrapStyle]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => goback()} style={styles.round}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => goback()}
+        style={styles.round}
+      >
         <Ionicons name="arrow-back" size={24} color={COLORS.white} />
       </Pressable>
       {rightIcon && (
@@ -28,11 +33,7 @@ export function DetailHeader({ wrapStyle, rightIcon = true }: DetailHeaderProps)
           style={styles.round}
         >
           <Ionicons name="cart-outline" size={24} color={COLORS.white} />
-          {badge !== null && (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          )}
+          <CountBadge text={cartBadgeText(count)} style={styles.badge} />
         </Pressable>
       )}
     </View>
@@ -42,19 +43,7 @@ export function DetailHeader({ wrapStyle, rightIcon = true }: DetailHeaderProps)
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
   round: STYLES.roundIcon,
-  badge: {
-    position: 'absolute',
-    top: -4,
-    right: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#EF4444',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: '700' },
+  badge: { top: -4, right: -6 },
 });
 
 export default DetailHeader;

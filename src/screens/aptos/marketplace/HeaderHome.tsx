@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigationService';
 import { cartBadgeText } from '../../../components/cartBadge';
+import { CountBadge } from '../../../components/CountBadge';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, DEVICEINFO } from '../../../constants/theme';
@@ -11,12 +12,26 @@ import { useAppSelector } from '../../../store/hooks';
 import { openSafeLink } from '../../../utils/safeLink';
 import { bellBadgeText, DEFAULT_PILL_TEXT, PILL_COLLECTION_QUERY, pillText } from './headerHome';
 
-function Badge({ text, testID }: { text: string | null; testID: string }) {
-  if (text === null) return null;
+interface BadgedIconProps {
+  label: string;
+  icon: 'cart-outline' | 'notifications-outline';
+  screen: string;
+  badgeTestID: string;
+  badge: string | null;
+}
+
+/** A header icon that opens a screen, with its count badge. */
+function BadgedIcon({ label, icon, screen, badgeTestID, badge }: BadgedIconProps) {
   return (
-    <View testID={testID} style={styles.badge}>
-      <Text style={styles.badgeText}>{text}</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => navigate(screen)}
+      style={styles.icon}
+    >
+      <Ionicons name={icon} size={24} color={COLORS.white} />
+      <CountBadge testID={badgeTestID} text={badge} style={styles.badge} />
+    </Pressable>
   );
 }
 
@@ -39,15 +54,13 @@ export function HeaderHome() {
   return (
     <View style={styles.bar}>
       {DEVICEINFO.IS_ANDROID && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cart"
-          onPress={() => navigate(SCREEN_NAME.CART_SCREEN)}
-          style={styles.icon}
-        >
-          <Ionicons name="cart-outline" size={24} color={COLORS.white} />
-          <Badge testID="cart-badge" text={cartBadgeText(cartCount)} />
-        </Pressable>
+        <BadgedIcon
+          label="Cart"
+          icon="cart-outline"
+          screen={SCREEN_NAME.CART_SCREEN}
+          badgeTestID="cart-badge"
+          badge={cartBadgeText(cartCount)}
+        />
       )}
       <Pressable
         accessibilityRole="search"
@@ -67,15 +80,13 @@ export function HeaderHome() {
       >
         <Text style={styles.buyText}>Buy ZELV</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        onPress={() => navigate(SCREEN_NAME.NOTIFICATION_SCREEN)}
-        style={styles.icon}
-      >
-        <Ionicons name="notifications-outline" size={24} color={COLORS.white} />
-        <Badge testID="bell-badge" text={bellBadgeText(unread)} />
-      </Pressable>
+      <BadgedIcon
+        label="Notifications"
+        icon="notifications-outline"
+        screen={SCREEN_NAME.NOTIFICATION_SCREEN}
+        badgeTestID="bell-badge"
+        badge={bellBadgeText(unread)}
+      />
     </View>
   );
 }
@@ -83,19 +94,7 @@ export function HeaderHome() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    position: 'absolute',
-    top: -2,
-    right: -4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: '#EF4444',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: '700' },
+  badge: { top: -2, right: -4 },
   pill: {
     flex: 1,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goback, navigate } from '../../../app/navigationService';
@@ -39,6 +39,23 @@ const UserRow = memo(function UserRow({ record }: { record: SearchRecord }) {
     </View>
   );
 });
+
+interface ResultSectionProps {
+  title: string;
+  records: SearchRecord[];
+  renderRow: (record: SearchRecord, key: string) => ReactElement;
+}
+
+/** One titled group of search results; nothing when the group is empty. */
+function ResultSection({ title, records, renderRow }: ResultSectionProps) {
+  if (records.length === 0) return null;
+  return (
+    <View>
+      <Text style={styles.title}>{title}</Text>
+      {records.map((record, index) => renderRow(record, recordKey(record, index)))}
+    </View>
+  );
+}
 
 /** The Aptos marketplace search: one request per change of the text, answers for older texts set aside. */
 export function SearchScreen() {
@@ -96,30 +113,21 @@ export function SearchScreen() {
         </Pressable>
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        {lists.collections.length > 0 && (
-          <View>
-            <Text style={styles.title}>Collections</Text>
-            {lists.collections.map((record, index) => (
-              <CollectionRow key={recordKey(record, index)} record={record} />
-            ))}
-          </View>
-        )}
-        {lists.nfts.length > 0 && (
-          <View>
-            <Text style={styles.title}>NFTs</Text>
-            {lists.nfts.map((record, index) => (
-              <SearchNFTItem key={recordKey(record, index)} item={record} />
-            ))}
-          </View>
-        )}
-        {lists.users.length > 0 && (
-          <View>
-            <Text style={styles.title}>Users</Text>
-            {lists.users.map((record, index) => (
-              <UserRow key={recordKey(record, index)} record={record} />
-            ))}
-          </View>
-        )}
+        <ResultSection
+          title="Collections"
+          records={lists.collections}
+          renderRow={(record, key) => <CollectionRow key={key} record={record} />}
+        />
+        <ResultSection
+          title="NFTs"
+          records={lists.nfts}
+          renderRow={(record, key) => <SearchNFTItem key={key} item={record} />}
+        />
+        <ResultSection
+          title="Users"
+          records={lists.users}
+          renderRow={(record, key) => <UserRow key={key} record={record} />}
+        />
         {!hasResults(lists) && <EmptyComponent />}
       </ScrollView>
     </SafeAreaView>

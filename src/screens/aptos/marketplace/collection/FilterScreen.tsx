@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../../../constants/theme';
 import type { TraitValues } from '../../../../services/api/records';
 import type { TraitMap } from './collectionQueries';
+import { FilterButtons, FilterCloseBar } from './FilterControls';
 import { RARITY_KEYS, rarityMarks, traitGroups } from './filterState';
 import { Properties } from './Properties';
 import { RarityItem } from './RarityItem';
@@ -47,16 +48,7 @@ export function FilterScreen({
         testID="filter-sheet"
         style={[styles.sheet, { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 12 }]}
       >
-        <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close filter"
-            onPress={onClose}
-            hitSlop={10}
-          >
-            <Ionicons name="close" size={26} color={COLORS.white} />
-          </Pressable>
-        </View>
+        <FilterCloseBar onClose={onClose} icon="close" size={26} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={styles.title}>Rarity</Text>
           <Pressable
@@ -93,18 +85,11 @@ export function FilterScreen({
             />
           ))}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => handleSubmit(filterProperties, rarity)}
-            style={[styles.button, styles.apply]}
-          >
-            <Text style={styles.buttonText}>Apply</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={clearAll} style={[styles.button, styles.clear]}>
-            <Text style={styles.buttonText}>Clear All</Text>
-          </Pressable>
-        </View>
+        <FilterButtons
+          onApply={() => handleSubmit(filterProperties, rarity)}
+          onClear={clearAll}
+          clearStyle={styles.clear}
+        />
       </View>
     </Modal>
   );
@@ -112,7 +97,6 @@ export function FilterScreen({
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.background, paddingHorizontal: 16 },
-  top: { flexDirection: 'row', justifyContent: 'flex-end' },
   scroll: { paddingBottom: 24 },
   title: { color: COLORS.white, fontSize: 18, fontWeight: '700', marginTop: 8 },
   spaced: { marginTop: 20 },
@@ -123,11 +107,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   groupText: { color: COLORS.white, fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  apply: { backgroundColor: COLORS.primary },
   clear: { backgroundColor: COLORS.darkGreen },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
 });
 
 export default FilterScreen;

@@ -1,5 +1,6 @@
 // What the page reads from its route: the collection record as given, its slug and its id.
 import type { CollectionRecord, Numeric } from '../../../../services/api/records';
+import { wholeAmount } from './wholeAmount';
 
 /** A collection as callers pass it: a backend entry, or a flat record (search results). */
 export interface RouteCollection {
@@ -38,15 +39,6 @@ export function activityCollectionId(
   return id ?? item?.attributes?.id ?? item?.id;
 }
 
-function amount(value: Numeric | null | undefined): bigint | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  try {
-    return BigInt(typeof value === 'number' ? Math.trunc(value) : String(value).trim());
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The floor to show: the cheapest listing when it is above a set, non-zero stored floor
  * (the stored value lags behind sales); otherwise the stored floor as it is.
@@ -55,8 +47,8 @@ export function chooseFloorPrice(
   cheapest: Numeric | null | undefined,
   storedFloor: Numeric | null | undefined,
 ): Numeric | null | undefined {
-  const low = amount(cheapest);
-  const floor = amount(storedFloor);
+  const low = wholeAmount(cheapest);
+  const floor = wholeAmount(storedFloor);
   if (low !== undefined && floor !== undefined && low !== 0n && floor !== 0n && low > floor) {
     return cheapest as Numeric;
   }

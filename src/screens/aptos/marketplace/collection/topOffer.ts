@@ -4,6 +4,7 @@ import type { CollectionOffer } from '../../../../services/api/api';
 import type { BackendEntry, Numeric } from '../../../../services/api/records';
 import type { AppOS } from '../../../../platform/platformOS';
 import { parseTokenWithDecimals } from '../../../../utils/format';
+import { wholeAmount } from './wholeAmount';
 
 /** The `id` of an outside bid rebuilt as an offer entry; the sell panel picks its road by it. */
 export const OUTSIDE_OFFER_ID = 'outside';
@@ -33,15 +34,6 @@ export interface OutsideBid {
   amount: Numeric;
 }
 
-function whole(value: unknown): bigint | undefined {
-  if (value === null || value === undefined || value === '') return undefined;
-  try {
-    return BigInt(typeof value === 'number' ? Math.trunc(value) : String(value).trim());
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The first offer (best first) that still runs for at least a whole second, or that the
  * wallet made itself: the backend still returns one's own offer past its run time.
@@ -64,7 +56,7 @@ export function pickBackendOffer(
 /** The highest running bid; of equal prices the one listed last. */
 export function pickOutsideBid(bids: readonly OutsideBid[], now: number): OutsideBid | undefined {
   const ordered = bids
-    .map((bid, position) => ({ bid, position, price: whole(bid.price) ?? 0n }))
+    .map((bid, position) => ({ bid, position, price: wholeAmount(bid.price) ?? 0n }))
     .sort((a, b) => (a.price < b.price ? -1 : a.price > b.price ? 1 : a.position - b.position))
     .filter(({ bid }) => Number(bid.deadline) / 1000 > now);
   return ordered.length > 0 ? ordered[ordered.length - 1].bid : undefined;
@@ -89,8 +81,8 @@ export function chooseTopOffer(
   outside: TopOffer | undefined,
 ): TopOffer | undefined {
   if (!outside) return backend;
-  const backendAmount = whole(backend?.attributes.amount) ?? 0n;
-  const outsideAmount = whole(outside.attributes.amount) ?? 0n;
+  const backendAmount = wholeAmount(backend?.attributes.amount) ?? 0n;
+  const outsideAmount = wholeAmount(outside.attributes.amount) ?? 0n;
   return outsideAmount > backendAmount ? outside : backend;
 }
 
