@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTimers } from './useTimers';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popToTop } from '../../../app/navigationService';
@@ -21,12 +22,7 @@ export function ImportTokenScreen() {
   const [loader, setLoader] = useState(false);
   // Set at the tap itself, so a second tap before the redraw adds nothing.
   const adding = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimers();
 
   // getName: only the answer for the text on screen is applied.
   useEffect(() => {
@@ -42,8 +38,6 @@ export function ImportTokenScreen() {
       latest = false;
     };
   }, [coinType]);
-
-  const later = (run: () => void, ms: number) => timers.current.push(setTimeout(run, ms));
 
   const addToken = () => {
     if (name === '' || adding.current) return;
@@ -98,7 +92,14 @@ export function ImportTokenScreen() {
 }
 
 const styles = StyleSheet.create({
-  nameBox: { borderWidth: 1, borderColor: COLORS.darkGray, borderRadius: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  nameBox: {
+    borderWidth: 1,
+    borderColor: COLORS.darkGray,
+    borderRadius: 8,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   name: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular },
 });
 

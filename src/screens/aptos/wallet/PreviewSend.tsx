@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useTimers } from './useTimers';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popToTop } from '../../../app/navigationService';
@@ -37,12 +38,7 @@ export function PreviewSend() {
   const [loader, setLoader] = useState(false);
   // Set before anything is awaited: a second tap in the same frame finds it set.
   const sending = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useTimers();
 
   const lines = previewLines(params, address);
 
@@ -61,13 +57,11 @@ export function PreviewSend() {
     } catch (error) {
       showAlert(TYPE.ERROR, 'Failed!', error);
     }
-    timers.current.push(
-      setTimeout(() => {
-        sending.current = false;
-        setSendDisabled(false);
-      }, SEND_LOCK_MS),
-      setTimeout(() => setLoader(false), LOADER_HOLD_MS),
-    );
+    later(() => {
+      sending.current = false;
+      setSendDisabled(false);
+    }, SEND_LOCK_MS);
+    later(() => setLoader(false), LOADER_HOLD_MS);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useTimers } from './useTimers';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,22 +22,6 @@ export const REFRESH_MS = 2000;
 
 type Tab = 'TOKENS' | 'TRANSACTIONS';
 const TABS: Tab[] = ['TOKENS', 'TRANSACTIONS'];
-
-/** Timers that are dropped when the screen goes away. */
-function useTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-}
 
 /** The body of the wallet home: the card, the coin and transfer tabs, the ZELV registration. */
 export function Wallet() {
@@ -118,7 +103,9 @@ export function Wallet() {
   return (
     <View style={styles.body}>
       <ScrollView
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
+        }
         contentContainerStyle={styles.content}
       >
         <HeaderWallet address={address ?? ''} />
@@ -143,7 +130,12 @@ export function Wallet() {
         {tab === 'TOKENS' ? (
           <View>
             {assets.map((item, index) => (
-              <TokenItem key={`${item.type}-${index}`} item={item} index={index} onPressRegister={() => void registerZELV()} />
+              <TokenItem
+                key={`${item.type}-${index}`}
+                item={item}
+                index={index}
+                onPressRegister={() => void registerZELV()}
+              />
             ))}
             <FooterComponent isLoadingEndReach={firstLoad} />
             <Text style={styles.hint}>{"Don't see your token?"}</Text>
@@ -180,8 +172,20 @@ const styles = StyleSheet.create({
   tabText: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.semiBold },
   tabTextChosen: { color: COLORS.primary },
   divider: { height: 1, backgroundColor: COLORS.darkGray },
-  hint: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, textAlign: 'center', marginTop: 16 },
-  link: { color: COLORS.blue_text, fontSize: 14, fontFamily: FONTS.semiBold, textAlign: 'center', marginTop: 4 },
+  hint: {
+    color: COLORS.text_gray,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  link: {
+    color: COLORS.blue_text,
+    fontSize: 14,
+    fontFamily: FONTS.semiBold,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });
 
 export default Wallet;
