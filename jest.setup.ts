@@ -16,4 +16,4 @@ jest.mock('./src/platform/updates', () => require('./src/platform/updates.fake')
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard.fake'));
 // expo-video has no test double of its own: its player needs the native module.
-jest.mock('expo-video', () => jest.requireActual('./src/components/expoVideoMock'));
+jest.mock('expo-video', () => jest.requireActual('./src/test-support/expoVideoMock'));

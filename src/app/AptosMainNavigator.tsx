@@ -3,13 +3,13 @@ import { SCREEN_NAME } from '../constants/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { userActions } from '../store/userSlice';
 import { walletActions } from '../store/walletSlice';
-import { Loader } from '../screens/aptos/wallet/Loader';
+import { Loader } from '../screens/common/wallet/Loader';
 import { CollectionDetailScreen, ListCollections, Tabs } from '../screens';
 import { APTOS_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
 import { APTOS_WALLET_HOME_ROUTES } from '../screens/aptos/wallet/homeRoutes';
 import { APTOS_MARKETPLACE_ROUTES } from '../screens/aptos/marketplace/routes';
 import { ChainStack, inRegistrationOrder } from './ChainStack';
-import type { StackRoute } from './stackRoutes';
+import type { StackRoute } from '../navigation/stackRoutes';
 
 // The stack's registration order; each screen joins as it is built.
 const REGISTRATION_ORDER: string[] = [

@@ -1,8 +1,8 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { COLORS } from '../constants/theme';
-import { isReadyRef, navigationRef } from './navigationService';
-import type { StackRoute } from './stackRoutes';
+import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import type { StackRoute } from '../navigation/stackRoutes';
 
 const Stack = createNativeStackNavigator();
 const NAV_THEME = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.background } };

@@ -3,12 +3,11 @@ import { SUI_SCREEN_NAME } from '../constants/routes';
 import { useAppDispatch } from '../store/hooks';
 import { suiUserActions } from '../store/suiUserSlice';
 import { suiWalletActions } from '../store/suiWalletSlice';
-import { Loader } from '../screens/aptos/wallet/Loader';
+import { Loader } from '../screens/common/wallet/Loader';
 import { SuiTabs } from '../screens/sui/shell/SuiTabs';
-import { SUI_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
-import { SUI_WALLET_SETUP_ROUTES } from '../screens/sui/wallet/routes';
+import { SUI_WALLET_ROUTES, SUI_WALLET_SETUP_ROUTES } from '../screens/sui/wallet/routes';
 import { ChainStack, inRegistrationOrder } from './ChainStack';
-import type { StackRoute } from './stackRoutes';
+import type { StackRoute } from '../navigation/stackRoutes';
 
 // The stack's registration order; each screen joins as it is built.
 const REGISTRATION_ORDER: string[] = [

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../app/navigationService';
+import { navigate } from '../navigation/navigationService';
 import logo from '../assets/logo/logo.png';
 import { SCREEN_NAME } from '../constants/routes';
 import { COLORS } from '../constants/theme';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { NETWORK } from '../constants/network';
 import { CustomBottomSheetComponent, type CustomBottomSheetProps } from './CustomBottomSheetComponent';
-import { renderWithStore, type TestStateOverrides } from './testStore';
+import { renderWithStore, type TestStateOverrides } from '../test-support/testStore';
 
 const APTOS_ADDRESS = `0x${'1234567890abcdef'.repeat(4)}`;
 const SUI_ADDRESS = `0x${'fedcba0987654321'.repeat(4)}`;

@@ -7,7 +7,7 @@ import { platformOS } from '../platform/platformOS';
 import { useAppSelector } from '../store/hooks';
 import { shortenAddress } from '../utils/format';
 import { balanceChangeText, filterPriceInput, functionLine, networkFeeText, signerAddress } from './approvalInput';
-import { createApproveGuard } from './approveGuard';
+import { createApproveGuard } from '../lib/approveGuard';
 import { CustomBackground } from './CustomBackground';
 
 /** The caller's handle on a sheet: `expand` opens it, `close` closes it. */

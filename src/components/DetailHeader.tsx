@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { goback, navigate } from '../app/navigationService';
+import { goback, navigate } from '../navigation/navigationService';
 import { COLORS, STYLES } from '../constants/theme';
 import { useAppSelector } from '../store/hooks';
 import { cartBadgeText, cartRoute } from './cartBadge';

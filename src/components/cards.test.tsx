@@ -14,7 +14,7 @@ import { CollectionItem } from './CollectionItem';
 import { GradientText } from './GradientText';
 import { NFTItem } from './NFTItem';
 import { Rarity } from './Rarity';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../test-support/testStore';
 import { VerifiedBadge } from './VerifiedBadge';
 import { WarningBadge } from './WarningBadge';
 

@@ -1,4 +1,4 @@
-jest.mock('../app/navigationService', () => ({ navigate: jest.fn(), goback: jest.fn() }));
+jest.mock('../navigation/navigationService', () => ({ navigate: jest.fn(), goback: jest.fn() }));
 const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -6,11 +6,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { goback, navigate } from '../app/navigationService';
+import { goback, navigate } from '../navigation/navigationService';
 import { Creator } from './Creator';
 import { DetailHeader } from './DetailHeader';
 import { ScreenHeader } from './ScreenHeader';
-import { renderWithStore } from './testStore';
+import { renderWithStore } from '../test-support/testStore';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 

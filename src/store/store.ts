@@ -8,6 +8,7 @@ import { networkReducer } from './networkSlice';
 import { suiWalletReducer } from './suiWalletSlice';
 import { suiUserReducer } from './suiUserSlice';
 import { rootSaga } from './rootSaga';
+import { followStore } from '../services/api/backendClient';
 
 export const rootReducer = combineReducers({
   walletReducer,
@@ -36,6 +37,7 @@ export function makeStore(preloadedState?: Partial<RootState>, extraMiddleware: 
 }
 
 export const store = makeStore();
+followStore(store.getState, store.subscribe);
 
 export type AppStore = ReturnType<typeof makeStore>;
 export type AppDispatch = AppStore['dispatch'];

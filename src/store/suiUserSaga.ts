@@ -4,7 +4,7 @@ import { takeLatestSafe } from './takeLatestSafe';
 import { suiUserActions, type SuiLoginPayload } from './suiUserSlice';
 import { cartActions } from './cartSlice';
 import { showSystemDialog } from '../platform/systemDialog';
-import { goback } from '../app/navigationService';
+import { goback } from '../navigation/navigationService';
 import { showAlert, TYPE } from '../components/Alert/alertService';
 import { deleteUser, getMe, loginWithSignature } from '../services/api/api';
 import type { ApiResult } from '../services/api/backendClient';

@@ -10,7 +10,7 @@ import {
 } from './suiWalletSlice';
 import { getSecureItem, type StorageResult } from '../platform/secureStorage';
 import { showSystemDialog } from '../platform/systemDialog';
-import { navigateReplace, popToTop } from '../app/navigationService';
+import { navigateReplace, popToTop } from '../navigation/navigationService';
 import { SUI_SCREEN_NAME } from '../constants/routes';
 import { showAlert, TYPE } from '../components/Alert/alertService';
 import {

@@ -3,7 +3,7 @@ import { fakeSecureStorage } from '../platform/secureStorage.fake';
 import { DEFAULT_STORAGE_OPTIONS, setSecureItem } from '../platform/secureStorage';
 import { fakeSystemDialog } from '../platform/systemDialog.fake';
 import { fakePush } from '../platform/push.fake';
-import { goback } from '../app/navigationService';
+import { goback } from '../navigation/navigationService';
 import { alertRef } from '../components/Alert/alertService';
 import { backendClient, setDefaultAuthorization } from '../services/api/backendClient';
 import { deleteUser, get_cart_me, getMe, loginWithSignature, logoutWithSignature } from '../services/api/api';
@@ -12,7 +12,7 @@ import { userActions } from './userSlice';
 import { suiUserActions } from './suiUserSlice';
 import { networkActions } from './networkSlice';
 
-jest.mock('../app/navigationService', () => ({
+jest.mock('../navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateReplace: jest.fn(),
   popToTop: jest.fn(),

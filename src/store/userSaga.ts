@@ -6,7 +6,7 @@ import { cartActions } from './cartSlice';
 import { deleteSecureItem, setSecureItem, DEFAULT_STORAGE_OPTIONS } from '../platform/secureStorage';
 import { showSystemDialog } from '../platform/systemDialog';
 import { push } from '../platform/push';
-import { goback } from '../app/navigationService';
+import { goback } from '../navigation/navigationService';
 import { showAlert, TYPE } from '../components/Alert/alertService';
 import { deleteUser, getMe, loginWithSignature, logoutWithSignature } from '../services/api/api';
 import {

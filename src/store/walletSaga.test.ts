@@ -2,14 +2,14 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { fakeSecureStorage } from '../platform/secureStorage.fake';
 import { setSecureItem } from '../platform/secureStorage';
 import { fakeSystemDialog } from '../platform/systemDialog.fake';
-import { navigateReplace, popToTop } from '../app/navigationService';
+import { navigateReplace, popToTop } from '../navigation/navigationService';
 import { getAptosAccount, getCoinRegister } from '../services/chain/aptos';
 import { getWalletInformations } from '../services/chain/sui';
 import { makeStore, type RootState } from './store';
 import { walletActions } from './walletSlice';
 import { suiWalletActions } from './suiWalletSlice';
 
-jest.mock('../app/navigationService', () => ({
+jest.mock('../navigation/navigationService', () => ({
   navigate: jest.fn(),
   navigateReplace: jest.fn(),
   popToTop: jest.fn(),

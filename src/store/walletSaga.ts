@@ -4,7 +4,7 @@ import { takeLatestSafe } from './takeLatestSafe';
 import { walletActions, type AddWalletPayload, type WalletAsset, type WalletState } from './walletSlice';
 import { getSecureItem, type StorageResult } from '../platform/secureStorage';
 import { showSystemDialog } from '../platform/systemDialog';
-import { navigateReplace, popToTop } from '../app/navigationService';
+import { navigateReplace, popToTop } from '../navigation/navigationService';
 import { SCREEN_NAME } from '../constants/routes';
 import { ZELV_COIN_TYPE } from '../constants/network';
 import { showAlert, TYPE } from '../components/Alert/alertService';

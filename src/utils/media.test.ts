@@ -1,5 +1,5 @@
 import { IPFS_GATEWAY, MEDIA_HOST } from '../constants/network';
-import { startTestServer, type TestServer } from '../services/api/testServer';
+import { startTestServer, type TestServer } from '../test-support/testServer';
 import { MEDIA_OVERRIDES, cdnGifLink, getMediaData, replaceLinkImage } from './media';
 
 const gateway = `${IPFS_GATEWAY.replace(/\/+$/, '').replace(/\/ipfs$/, '')}/ipfs/`;

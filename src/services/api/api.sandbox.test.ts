@@ -1,3 +1,4 @@
+import { followTestStore } from '../../test-support/testServer';
 // Every API function against the sandbox backends of both chains, through the app's own
 // client: the request it sends must be one the service takes, and the answer must have the
 // shape the screens read.
@@ -12,7 +13,6 @@ import { fakeSecureStorage, setSecureItem } from '../../platform/secureStorage.f
 import { getAptosAccount, getAptosAccountFromPrivateKey, type AptosAccount } from '../chain/aptos';
 import { signMessage, SUI_MNEMONIC_KEY } from '../chain/sui';
 import { networkActions } from '../../store/networkSlice';
-import { store as mockedStore } from '../../store/store';
 import { loginSaga } from '../../store/userSaga';
 import { suiLoginSaga } from '../../store/suiUserSaga';
 import { userActions } from '../../store/userSlice';
@@ -23,10 +23,9 @@ import { backendClient, clearDefaultAuthorization, type ApiResult } from './back
 import { getListNotifications, getListUnreadNotifications } from './pushRegistration';
 import { stringifyQuery, stringifyQueryEncodedKeys, type BackendQuery } from './query';
 import { traitMatchText } from './records';
-import { testBases } from './testServer';
+import { testBases } from '../../test-support/testServer';
 
-jest.mock('../../constants/network', () => jest.requireActual('./testServer').mockNetworkModule());
-jest.mock('../../store/store', () => jest.requireActual('./testServer').mockStoreModule());
+jest.mock('../../constants/network', () => jest.requireActual('../../test-support/testServer').mockNetworkModule());
 // The browser form of the picture field, which Node's FormData can send.
 jest.mock('./avatarFile', () => jest.requireActual('./avatarFile.web'));
 
@@ -36,7 +35,7 @@ type Chain = 'Aptos' | 'Sui';
 type Attributes = Record<string, unknown>;
 type Entry = { id: number; attributes: Attributes };
 
-const store = mockedStore as unknown as { dispatch: (action: unknown) => unknown };
+const store = followTestStore();
 const services: Record<Chain, RunningService> = {} as Record<Chain, RunningService>;
 const seed = buildSeed({ chain: 'aptos', base: 0, mediaHost: '' }).rows;
 const DEVICE_TOKEN = 'sandbox-device-token';

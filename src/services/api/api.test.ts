@@ -1,19 +1,18 @@
+import { followTestStore } from '../../test-support/testServer';
 import fc from 'fast-check';
 import { fakeSecureStorage, setSecureItem } from '../../platform/secureStorage.fake';
 import { networkActions } from '../../store/networkSlice';
-import { store as mockedStore } from '../../store/store';
 import * as api from './api';
 import { backendClient } from './backendClient';
 import { getListNotifications, getListUnreadNotifications } from './pushRegistration';
-import { pointBasesAt, startTestServer, type ScriptedReply, type TestServer } from './testServer';
+import { pointBasesAt, startTestServer, type ScriptedReply, type TestServer } from '../../test-support/testServer';
 
-jest.mock('../../constants/network', () => jest.requireActual('./testServer').mockNetworkModule());
-jest.mock('../../store/store', () => jest.requireActual('./testServer').mockStoreModule());
+jest.mock('../../constants/network', () => jest.requireActual('../../test-support/testServer').mockNetworkModule());
 // The browser form of the picture field, which Node's FormData can send.
 jest.mock('./avatarFile', () => jest.requireActual('./avatarFile.web'));
 
 let server: TestServer;
-const store = mockedStore as unknown as { dispatch: (action: unknown) => unknown };
+const store = followTestStore();
 const Q = 'filters[status][$eq]=1';
 const SIGNED = { signature: '0xsig', publicKey: '0xpk', walletAddress: '0x1', message: 'm Nonce: 1' };
 

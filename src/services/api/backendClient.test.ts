@@ -1,14 +1,13 @@
+import { followTestStore } from '../../test-support/testServer';
 import { fakeSecureStorage, setSecureItem } from '../../platform/secureStorage.fake';
 import { networkActions } from '../../store/networkSlice';
-import { store as mockedStore } from '../../store/store';
 import * as client from './backendClient';
-import { pointBasesAt, startTestServer, type TestServer } from './testServer';
+import { pointBasesAt, startTestServer, type TestServer } from '../../test-support/testServer';
 
-jest.mock('../../constants/network', () => jest.requireActual('./testServer').mockNetworkModule());
-jest.mock('../../store/store', () => jest.requireActual('./testServer').mockStoreModule());
+jest.mock('../../constants/network', () => jest.requireActual('../../test-support/testServer').mockNetworkModule());
 
 let server: TestServer;
-const store = mockedStore as unknown as { dispatch: (action: unknown) => unknown };
+const store = followTestStore();
 
 const TOKEN = 'Bearer test-token-1';
 

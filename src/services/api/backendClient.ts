@@ -1,7 +1,6 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { NETWORK, SUI_API_ENDPOINT } from '../../constants/network';
 import { DEFAULT_STORAGE_OPTIONS, deleteSecureItem, getSecureItem } from '../../platform/secureStorage';
-import { store } from '../../store/store';
 
 /** Secure-storage key of the whole Authorization value, "Bearer " and the service's token. */
 export const BEARER_TOKEN_KEY = 'BearerToken';
@@ -41,23 +40,29 @@ export function clearDefaultAuthorization(): void {
   delete backendClient.defaults.headers.common.Authorization;
 }
 
-let unsubscribeStore: (() => void) | null = null;
-
-function syncBaseUrl(): void {
-  appConfig.baseURL = baseUrlForChain(store.getState().networkReducer.chainNetwork);
+/** The slice of the app state the client follows. */
+interface FollowedState {
+  networkReducer: { chainNetwork: string | null | undefined };
 }
 
-// The store module imports the workers that import this client, so the store may not
-// exist yet when this module is evaluated; watching starts at the first chance after that.
-function watchStore(): void {
-  if (unsubscribeStore) return;
-  try {
-    if (!store) return;
-  } catch {
-    return;
-  }
-  syncBaseUrl();
-  unsubscribeStore = store.subscribe(syncBaseUrl);
+let unfollow: (() => void) | null = null;
+
+/**
+ * Keeps the base URL on the chain of the store: called once where the store is made, so this
+ * module needs no import of the store. A later call follows the new store instead.
+ */
+export function followStore(getState: () => FollowedState, subscribe: (listener: () => void) => () => void): () => void {
+  unfollow?.();
+  const sync = () => {
+    appConfig.baseURL = baseUrlForChain(getState().networkReducer.chainNetwork);
+  };
+  sync();
+  const unsubscribe = subscribe(sync);
+  unfollow = () => {
+    unsubscribe();
+    unfollow = null;
+  };
+  return unfollow;
 }
 
 /** `/collections?` and `collections` both end up as base URL + "/" + path. */
@@ -66,7 +71,6 @@ function relativePath(url: string | undefined): string {
 }
 
 async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  watchStore();
   const stored = await getSecureItem(BEARER_TOKEN_KEY, DEFAULT_STORAGE_OPTIONS);
   if (!stored.ok) throw stored.error;
   if (stored.value) config.headers.set('Authorization', stored.value);
@@ -108,7 +112,6 @@ async function onFailure(error: unknown): Promise<never> {
 
 backendClient.interceptors.request.use(beforeRequest);
 backendClient.interceptors.response.use((response) => response, onFailure);
-watchStore();
 
 function hasMember(body: unknown, name: string): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && (body as Record<string, unknown>)[name] != null;

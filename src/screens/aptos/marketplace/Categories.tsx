@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../navigation/navigationService';
 import { COLORS } from '../../../constants/theme';
 import { get_category_collection } from '../../../services/api/api';
 import { useAppSelector } from '../../../store/hooks';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../navigation/navigationService';
 import { MediaItem } from '../../../components/MediaItem';
 import { COLORS, DEVICEINFO } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../navigation/navigationService';
 import { cartBadgeText } from '../../../components/cartBadge';
 import { CountBadge } from '../../../components/CountBadge';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';

@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../navigation/navigationService';
 import { CarouselItem } from '../../../components/CarouselItem';
 import { CollectionItem, type CollectionEntry as CardEntry } from '../../../components/CollectionItem';
 import { NFTItem, type MarketItemEntry as NFTCardEntry } from '../../../components/NFTItem';
@@ -37,7 +37,7 @@ import {
   TOP_COLLECTIONS_QUERY,
   type LaunchpadEntry,
 } from './homeLoads';
-import { LatestAnswerGate } from './latestAnswer';
+import { LatestAnswerGate } from '../../../lib/latestAnswer';
 import { ModalPopupBuyZelv } from './ModalPopupBuyZelv';
 import bannerPicture from './assets/banner.png';
 

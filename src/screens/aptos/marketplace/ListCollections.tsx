@@ -16,7 +16,7 @@ import {
   type GridCell,
 } from './collectionLists';
 import { SORT_TOP } from './homeLoads';
-import { pageFromResult, usePagedList } from './pagedList';
+import { pageFromResult, usePagedList } from '../../../lib/pagedList';
 
 interface ListCollectionsProps {
   route?: { params?: { sort?: string } };

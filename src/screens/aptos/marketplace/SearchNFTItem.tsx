@@ -1,6 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { navigate } from '../../../app/navigationService';
+import { navigate } from '../../../navigation/navigationService';
 import { MediaItem } from '../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS } from '../../../constants/theme';

@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { goback, navigate } from '../../../app/navigationService';
+import { goback, navigate } from '../../../navigation/navigationService';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { MediaItem } from '../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS } from '../../../constants/theme';
 import { get_search } from '../../../services/api/api';
-import { LatestAnswerGate } from './latestAnswer';
+import { LatestAnswerGate } from '../../../lib/latestAnswer';
 import { hasResults, recordKey, searchLists, userAvatar, type SearchRecord } from './searchResults';
 import { SearchNFTItem } from './SearchNFTItem';
 

@@ -11,7 +11,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { setClipboardText } from '../../../platform/clipboard';
 import { useAppSelector } from '../../../store/hooks';
 import { shortenAddress } from '../../../utils/format';
-import { useToast } from './useToast';
+import { useToast } from '../../../lib/useToast';
 import { aptSendParams, totalText } from './walletHome';
 
 export const COPIED_MESSAGE = 'Public address copied to clipboard!';

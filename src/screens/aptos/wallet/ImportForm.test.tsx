@@ -1,12 +1,12 @@
 import { Ed25519PrivateKey } from '@aptos-labs/ts-sdk';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AddWalletPayload } from '../../../store/walletSlice';
-import { HOLD_AFTER_ADD_MS } from './addWalletFlow';
-import { TERMS_TEXT } from './formParts';
+import { HOLD_AFTER_ADD_MS } from '../../common/wallet/addWalletFlow';
+import { TERMS_TEXT } from '../../common/wallet/formParts';
 import { ImportWallet } from './ImportWallet';
 import { ImportWalletPrivatekey } from './ImportWalletPrivatekey';
-import { INVALID_KEY_MESSAGE, INVALID_PHRASE_MESSAGE } from './importValidation';
-import { renderWalletScreen } from './walletTestHarness';
+import { INVALID_KEY_MESSAGE, INVALID_PHRASE_MESSAGE } from '../../common/wallet/importValidation';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 const PHRASE = 'film deal long humble reopen burden royal battle vanish segment volcano doll';
 const PHRASE_ADDRESS = '0x79ef37120b1c68289a92c70bbab7d77e6bb9051918e5568628d044d2bb77fb25';

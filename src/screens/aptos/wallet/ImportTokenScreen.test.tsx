@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAccountResourceByType } from '../../../services/chain/aptos';
 import { BEFORE_ADD_MS, BEFORE_LEAVE_MS, ImportTokenScreen } from './ImportTokenScreen';
-import { renderWalletScreen } from './walletTestHarness';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
   ...jest.requireActual('../../../services/chain/aptos'),

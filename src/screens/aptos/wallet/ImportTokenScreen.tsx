@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../../lib/useTimers';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popToTop } from '../../../app/navigationService';
+import { popToTop } from '../../../navigation/navigationService';
 import { AppLoader } from '../../../components/AppLoader';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
-import { formStyles } from './formParts';
+import { formStyles } from '../../common/wallet/formParts';
 import { lookupCoinName } from './importToken';
 
 export const BEFORE_ADD_MS = 500;

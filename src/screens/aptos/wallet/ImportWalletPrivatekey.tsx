@@ -1,5 +1,5 @@
-import { APTOS_WALLET_FLOW } from './addWalletFlow';
-import { ImportForm } from './ImportForm';
+import { APTOS_WALLET_FLOW } from './aptosWalletFlow';
+import { ImportForm } from '../../common/wallet/ImportForm';
 
 /** Import by private key. */
 export function ImportWalletPrivatekey() {

@@ -3,9 +3,9 @@ import { fakeBiometrics } from '../../../platform/biometrics.fake';
 import { setSecureItem } from '../../../platform/secureStorage';
 import { fakeSecureStorage } from '../../../platform/secureStorage.fake';
 import { fakeSystemDialog } from '../../../platform/systemDialog.fake';
-import { CHECK_DELAY_MS } from './pinPad';
-import { LockScreenPasscode, RESET_CONFIRM } from './LockScreenPasscode';
-import { renderWalletScreen } from './walletTestHarness';
+import { CHECK_DELAY_MS } from '../../common/wallet/pinPad';
+import { LockScreenPasscode, RESET_CONFIRM } from '../../common/wallet/LockScreenPasscode';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../platform/biometrics.fake'));
 

@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { ChainLogo } from './ChainLogo';
-import { formStyles } from './formParts';
-import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
+import { ChainLogo } from '../../common/wallet/ChainLogo';
+import { formStyles } from '../../common/wallet/formParts';
+import { ModalSelectNetwork, type NetworkSheetHandle } from '../../common/wallet/ModalSelectNetwork';
 import { Wallet } from './Wallet';
 
 /** The wallet home: the top bar with the chain chooser and the settings, then the body. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
 import { LOADER_HOLD_MS, PreviewSend, SEND_LOCK_MS } from './PreviewSend';
 import { SendScreen } from './SendScreen';
-import { renderWalletScreen } from './walletTestHarness';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
   ...jest.requireActual('../../../services/chain/aptos'),

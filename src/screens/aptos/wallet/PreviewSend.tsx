@@ -1,16 +1,16 @@
 import { useRoute } from '@react-navigation/native';
-import { useTimers } from './useTimers';
+import { useTimers } from '../../../lib/useTimers';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { popToTop } from '../../../app/navigationService';
+import { popToTop } from '../../../navigation/navigationService';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { executeTransaction } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
-import { formStyles } from './formParts';
+import { formStyles } from '../../common/wallet/formParts';
 import { buildSendPayload } from './sendPayload';
 import { previewLines, type PreviewParams } from './sendRules';
 

@@ -16,7 +16,7 @@ import {
   type PreviewParams,
   type SendParams,
 } from './sendRules';
-import { formStyles, SubmitButton } from './formParts';
+import { formStyles, SubmitButton } from '../../common/wallet/formParts';
 
 // Android's number pad has no point key on some phones; the decimal pad does.
 export const AMOUNT_KEYBOARD: KeyboardTypeOptions = platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';

@@ -11,8 +11,8 @@ import { getSecureItem } from '../../../platform/secureStorage';
 import { confirmSystemDialog, showSystemDialog } from '../../../platform/systemDialog';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { useAppDispatch } from '../../../store/hooks';
-import { createSubmitGuard } from './submitGuard';
-import { removeAptosWallet } from './walletSession';
+import { createSubmitGuard } from '../../../lib/submitGuard';
+import { removeAptosWallet } from '../../common/wallet/walletSession';
 
 export const REMOVE_CONFIRM = {
   title: 'Remove Wallet',

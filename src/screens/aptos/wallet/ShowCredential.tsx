@@ -8,9 +8,9 @@ import { setClipboardText } from '../../../platform/clipboard';
 import type { AptosAccount } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
 import { credentialsOf, type Credentials } from './credentials';
-import { copySecret } from './secretClipboard';
-import { SecretGate } from './SecretGate';
-import { useToast } from './useToast';
+import { copySecret } from '../../common/wallet/secretClipboard';
+import { SecretGate } from '../../common/wallet/SecretGate';
+import { useToast } from '../../../lib/useToast';
 
 const TITLE = 'Credentials';
 

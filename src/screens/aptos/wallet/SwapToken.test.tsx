@@ -4,7 +4,7 @@ import { executeTransaction, type AptosTransactionResult } from '../../../servic
 import type { WalletAsset } from '../../../store/walletSlice';
 import { IMPACT_HIGH_COLOR } from './swapQuote';
 import { SwapToken } from './SwapToken';
-import { renderWalletScreen } from './walletTestHarness';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
   ...jest.requireActual('../../../services/chain/aptos'),

@@ -11,7 +11,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { executeTransaction } from '../../../services/chain/aptos';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
-import { formStyles, SubmitButton } from './formParts';
+import { formStyles, SubmitButton } from '../../common/wallet/formParts';
 import { InputSwap } from './InputSwap';
 import { ModalSelectToken } from './ModalSelectToken';
 import { aptSideUnits, buildSwapPayload } from './swapPayload';

@@ -3,7 +3,7 @@ import { ZELV_COIN_TYPE } from '../../../constants/network';
 import { executeTransaction, getAccountTransactions, type AptosTransactionResult } from '../../../services/chain/aptos';
 import type { WalletAsset } from '../../../store/walletSlice';
 import { Wallet } from './Wallet';
-import { renderWalletScreen } from './walletTestHarness';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
   ...jest.requireActual('../../../services/chain/aptos'),

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { WalletScreen } from './WalletScreen';
-import { renderWalletScreen } from './walletTestHarness';
+import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 // The home is its own screen with its own tests; here only the switch between the two counts.
 jest.mock('./MainScreen', () => {

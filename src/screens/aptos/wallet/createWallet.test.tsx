@@ -4,11 +4,11 @@ import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { fakeClipboard } from '../../../platform/clipboard.fake';
 import { getAptosAccount } from '../../../services/chain/aptos';
 import type { AddWalletPayload } from '../../../store/walletSlice';
-import { HOLD_AFTER_ADD_MS } from './addWalletFlow';
-import { CreatePassword } from './CreatePassword';
-import { TERMS_TEXT } from './formParts';
-import { PHRASE_COPIED, RecoveryPhrase } from './RecoveryPhrase';
-import { probeParams, renderWalletScreen } from './walletTestHarness';
+import { HOLD_AFTER_ADD_MS } from '../../common/wallet/addWalletFlow';
+import { TERMS_TEXT } from '../../common/wallet/formParts';
+import { PHRASE_COPIED } from '../../common/wallet/RecoveryPhrase';
+import { CreatePasswordScreen, RecoveryPhraseScreen } from './setupScreens';
+import { probeParams, renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../platform/clipboard', () => jest.requireActual('../../../platform/clipboard.fake'));
 
@@ -32,7 +32,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('CreatePassword', () => {
   it('enables "Continue" only with equal six-digit PINs and the terms ticked, then hands the PIN on', async () => {
-    renderWalletScreen(CreatePassword, { route: 'CreatePassword' });
+    renderWalletScreen(CreatePasswordScreen, { route: 'CreatePassword' });
     const next = () => screen.getByRole('button', { name: 'Continue' });
     fireEvent.changeText(screen.getByLabelText('New 6-digit PINs'), '12345');
     fireEvent.changeText(screen.getByLabelText('Confirm PINs'), '12345');
@@ -52,10 +52,10 @@ describe('CreatePassword', () => {
 
 describe('RecoveryPhrase', () => {
   it('shows a new valid 12-word phrase, numbered 1 to 12, on each visit', () => {
-    const first = renderWalletScreen(RecoveryPhrase, { route: 'RecoveryPhrase', params: { password: '123456' } });
+    const first = renderWalletScreen(RecoveryPhraseScreen, { route: 'RecoveryPhrase', params: { password: '123456' } });
     const words = shownPhrase();
     first.unmount();
-    renderWalletScreen(RecoveryPhrase, { route: 'RecoveryPhrase', params: { password: '123456' } });
+    renderWalletScreen(RecoveryPhraseScreen, { route: 'RecoveryPhrase', params: { password: '123456' } });
     const again = shownPhrase();
     expect(words).toHaveLength(12);
     expect(validateMnemonic(words.join(' '), wordlist)).toBe(true);
@@ -63,7 +63,7 @@ describe('RecoveryPhrase', () => {
   });
 
   it('copies the phrase with single blanks and shows the toast for 500 ms', async () => {
-    renderWalletScreen(RecoveryPhrase, { route: 'RecoveryPhrase', params: { password: '123456' } });
+    renderWalletScreen(RecoveryPhraseScreen, { route: 'RecoveryPhrase', params: { password: '123456' } });
     fireEvent.press(screen.getByLabelText('Copy recovery phrase'));
     await screen.findByText(PHRASE_COPIED);
     expect(fakeClipboard.text).toBe(shownPhrase().join(' '));
@@ -74,7 +74,7 @@ describe('RecoveryPhrase', () => {
   });
 
   it('"Continue" adds the wallet once, with the account start-up derives from the stored phrase', async () => {
-    const { actions } = renderWalletScreen(RecoveryPhrase, { route: 'RecoveryPhrase', params: { password: '123456' } });
+    const { actions } = renderWalletScreen(RecoveryPhraseScreen, { route: 'RecoveryPhrase', params: { password: '123456' } });
     const phrase = shownPhrase().join(' ');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));

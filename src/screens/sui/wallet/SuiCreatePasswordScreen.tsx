@@ -1,4 +1,4 @@
-import { CreatePassword } from '../../aptos/wallet/CreatePassword';
+import { CreatePassword } from '../../common/wallet/CreatePassword';
 import { SUI_WALLET_FLOW } from './suiWalletFlow';
 
 /** The new PIN for a new Sui wallet; it leads to the Sui phrase. */

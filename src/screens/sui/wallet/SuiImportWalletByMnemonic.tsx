@@ -1,4 +1,4 @@
-import { ImportForm } from '../../aptos/wallet/ImportForm';
+import { ImportForm } from '../../common/wallet/ImportForm';
 import { SUI_WALLET_FLOW } from './suiWalletFlow';
 
 /** Import of a Sui wallet by recovery phrase. */

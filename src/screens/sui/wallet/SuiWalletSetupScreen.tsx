@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../../store/hooks';
-import { WalletSetup } from '../../aptos/wallet/WalletSetup';
+import { WalletSetup } from '../../common/wallet/WalletSetup';
 import { SUI_WALLET_FLOW, suiCreateStart } from './suiWalletFlow';
 
 /** The Sui "Wallet" tab while no Sui wallet is open: create, import, or switch chains. */

@@ -1,5 +1,7 @@
-import type { StackRoute } from '../../../app/stackRoutes';
+import type { StackRoute } from '../../../navigation/stackRoutes';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
+import { LockScreenPasscode } from '../../common/wallet/LockScreenPasscode';
+import { ShowPhrase } from '../../common/wallet/ShowPhrase';
 import { SuiCreatePasswordScreen } from './SuiCreatePasswordScreen';
 import { SuiImportWalletByMnemonic } from './SuiImportWalletByMnemonic';
 import { SuiImportWalletByPrivateKey } from './SuiImportWalletByPrivateKey';
@@ -11,4 +13,10 @@ export const SUI_WALLET_SETUP_ROUTES: StackRoute[] = [
   { name: SUI_SCREEN_NAME.SUI_RECOVERY_PHRASE, component: SuiRecoveryPhrase, animation: 'slide_from_right' },
   { name: SUI_SCREEN_NAME.SUI_IMPORT_WALLET_MNEMONIC, component: SuiImportWalletByMnemonic, animation: 'slide_from_right' },
   { name: SUI_SCREEN_NAME.SUI_IMPORT_WALLET_PRIVATE_KEY, component: SuiImportWalletByPrivateKey, animation: 'slide_from_right' },
+];
+
+/** The shared lock and phrase screens, as the Sui stack registers them: both slide in from the right. */
+export const SUI_WALLET_ROUTES: StackRoute[] = [
+  { name: SUI_SCREEN_NAME.LOCK_SCREEN_PASSCODE, component: LockScreenPasscode, animation: 'slide_from_right' },
+  { name: SUI_SCREEN_NAME.SUI_SHOW_PHRASE, component: ShowPhrase, animation: 'slide_from_right' },
 ];

@@ -3,9 +3,9 @@ import { getSecureItem } from '../../../platform/secureStorage';
 import { getWalletInformations, getWalletInformationsViaPrivateKey } from '../../../services/chain/sui';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { suiWalletActions, type AddSuiWalletPayload } from '../../../store/suiWalletSlice';
-import { addingWith, HOLD_AFTER_ADD_MS, type BuildResult, type WalletFlow } from '../../aptos/wallet/addWalletFlow';
-import { checkPhrase, checkPrivateKey } from '../../aptos/wallet/importValidation';
-import type { CreateStart } from '../../aptos/wallet/WalletSetup';
+import { addingWith, HOLD_AFTER_ADD_MS, type BuildResult, type WalletFlow } from '../../common/wallet/addWalletFlow';
+import { checkPhrase, checkPrivateKey } from '../../common/wallet/importValidation';
+import type { CreateStart } from '../../common/wallet/WalletSetup';
 
 export const SUI_IMPORT_FAILED_MESSAGE = 'Import wallet failed';
 

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { renderWithStore } from '../../../../components/testStore';
+import { renderWithStore } from '../../../../test-support/testStore';
 import { backendClient } from '../../../../services/api/backendClient';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
-import { aptosTestBackend } from './testBackend';
+import { aptosTestBackend } from '../../../../test-support/testBackend';
 
 jest.mock('../../../../constants/network', () =>
-  jest.requireActual('../../../../services/api/testServer').mockNetworkModule(),
-);
-jest.mock('../../../../store/store', () =>
-  jest.requireActual('../../../../services/api/testServer').mockStoreModule(),
+  jest.requireActual('../../../../test-support/testServer').mockNetworkModule(),
 );
 jest.mock('./outsideBids', () => ({ getTopOutsideOffer: async () => undefined }));
 

@@ -35,7 +35,7 @@ import { ListItems } from './ListItems';
 import { CARD_WIDTH, type CardNavigation } from './MarketNFTItem';
 import { NFTItemAuction } from './NFTItemAuction';
 import type { TopOffer } from './topOffer';
-import { awaitsFirstPage, usePagedListStore } from './usePagedListStore';
+import { awaitsFirstPage, usePagedListStore } from '../../../../lib/usePagedListStore';
 
 type MarketEntry = BackendEntry<Partial<MarketItem>>;
 type AuctionEntry = BackendEntry<Partial<AuctionItem>>;

@@ -19,7 +19,7 @@ import {
 import { FilterActivityScreen } from './FilterActivityScreen';
 import { HeaderActivity } from './HeaderActivity';
 import { HeaderComponent } from './HeaderComponent';
-import { usePagedListStore } from './usePagedListStore';
+import { usePagedListStore } from '../../../../lib/usePagedListStore';
 
 type HistoryEntry = BackendEntry<ActivityAttributes>;
 

@@ -2,14 +2,11 @@ import { client } from '../../../../services/chain/aptos';
 import { fetchActivityPage, fetchItemsPage, getFloorPrice, getTopOffer } from './collectionData';
 import { NO_EVENT, NO_FILTERS } from './collectionQueries';
 import { BID_TABLES_RESOURCE } from './outsideBids';
-import { aptosTestBackend } from './testBackend';
+import { aptosTestBackend } from '../../../../test-support/testBackend';
 import { OUTSIDE_OFFER_ID } from './topOffer';
 
 jest.mock('../../../../constants/network', () =>
-  jest.requireActual('../../../../services/api/testServer').mockNetworkModule(),
-);
-jest.mock('../../../../store/store', () =>
-  jest.requireActual('../../../../services/api/testServer').mockStoreModule(),
+  jest.requireActual('../../../../test-support/testServer').mockNetworkModule(),
 );
 
 const backend = aptosTestBackend();

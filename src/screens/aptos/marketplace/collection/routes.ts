@@ -1,4 +1,4 @@
-import type { StackRoute } from '../../../../app/stackRoutes';
+import type { StackRoute } from '../../../../navigation/stackRoutes';
 import { SCREEN_NAME } from '../../../../constants/routes';
 import { CollectionDetailScreen } from './CollectionDetailScreen';
 

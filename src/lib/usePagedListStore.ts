@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { PagedList, type FetchPage, type PagedListState } from '../pagedList';
+import { PagedList, type FetchPage, type PagedListState } from './pagedList';
 
 /**
  * A paged list that lives as long as the screen and loads only when told to: the page

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { APTOS_WALLET_FLOW, type WalletSetupChain } from './addWalletFlow';
+import type { WalletSetupChain } from './addWalletFlow';
 import { ChainLogo } from './ChainLogo';
 import { ActionButton, formStyles } from './formParts';
 import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
@@ -16,13 +16,13 @@ export interface CreateStart {
 }
 
 interface WalletSetupProps {
-  flow?: WalletSetupChain;
+  flow: WalletSetupChain;
   /** Decides where creation starts; without it, at the new PIN. */
   resolveCreate?: () => Promise<CreateStart>;
 }
 
 /** The wallet tab without a wallet: create one, import one, or open the chain chooser. */
-export function WalletSetup({ flow = APTOS_WALLET_FLOW, resolveCreate }: WalletSetupProps) {
+export function WalletSetup({ flow, resolveCreate }: WalletSetupProps) {
   const { chain, logoSize, routes } = flow;
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const sheet = useRef<NetworkSheetHandle>(null);

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { PHRASE_NOTICE, PhraseGrid } from './PhraseGrid';
 import { copySecret } from './secretClipboard';
 import { SecretGate } from './SecretGate';
-import { useToast } from './useToast';
+import { useToast } from '../../../lib/useToast';
 import { walletChainOf } from './walletErase';
 
 export const PHRASE_COPIED = 'Seed phrase copied to clipboard!';

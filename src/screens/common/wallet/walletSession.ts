@@ -1,4 +1,4 @@
-import { navigateReplace } from '../../../app/navigationService';
+import { navigateReplace } from '../../../navigation/navigationService';
 import { SCREEN_NAME, SUI_SCREEN_NAME } from '../../../constants/routes';
 import type { AppDispatch } from '../../../store/store';
 import { suiUserActions } from '../../../store/suiUserSlice';

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS } from '../../../constants/theme';
-import { APTOS_WALLET_FLOW, type WalletSetupChain } from './addWalletFlow';
+import type { WalletSetupChain } from './addWalletFlow';
 import { ActionButton, PinInput, PinWarning, TermsRow } from './formParts';
 import { canContinueCreate } from './pinRules';
 
 /** The new PIN, typed twice, and the terms; "Continue" leads to the new phrase. */
-export function CreatePassword({ flow = APTOS_WALLET_FLOW }: { flow?: WalletSetupChain }) {
+export function CreatePassword({ flow }: { flow: WalletSetupChain }) {
   const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const [pin, setPin] = useState('');
   const [confirm, setConfirm] = useState('');

@@ -1,18 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
-import { SCREEN_NAME } from '../../../constants/routes';
-import { getAptosAccount, getAptosAccountFromPrivateKey } from '../../../services/chain/aptos';
-import { walletActions, type AddWalletPayload } from '../../../store/walletSlice';
-import { checkPhrase, checkPrivateKey } from './importValidation';
 import type { WalletChain } from './walletErase';
-import { wait } from './submitGuard';
+import { wait } from '../../../lib/submitGuard';
 
 /** Lets the overlay draw before the derivation takes the thread. */
 export const DERIVE_DELAY_MS = 200;
 /** The overlay stays this long after `addWallet` is dispatched, while the store work runs. */
 export const HOLD_AFTER_ADD_MS = 1000;
 
-export type BuildResult<P = AddWalletPayload> = { payload: P } | { refused: string };
+export type BuildResult<P> = { payload: P } | { refused: string };
 
 export interface AddWalletRun<P> {
   /** Null when there is nothing to add yet. */
@@ -84,35 +80,3 @@ export function addingWith<P>(build: Builder<P>, action: (payload: P) => Unknown
     return 'payload' in built ? { payload: action(built.payload) } : built;
   };
 }
-
-export const CREATE_FAILED_MESSAGE = 'The wallet could not be made. Please try again.';
-export const IMPORT_FAILED_MESSAGE = 'The wallet could not be imported. Please try again.';
-
-export async function payloadFromPhrase(typed: string, password: string): Promise<BuildResult> {
-  const phrase = checkPhrase(typed);
-  if (!phrase.ok) return { refused: phrase.message };
-  const account = await getAptosAccount(phrase.value);
-  return { payload: { account, address: account.accountAddress.toString(), mnemonic: phrase.value, password } };
-}
-
-export async function payloadFromPrivateKey(typed: string, password: string): Promise<BuildResult> {
-  const key = checkPrivateKey(typed);
-  if (!key.ok) return { refused: key.message };
-  const account = getAptosAccountFromPrivateKey(key.value.stored);
-  return { payload: { account, address: account.accountAddress.toString(), privateKey: key.value.stored, password } };
-}
-
-export const APTOS_WALLET_FLOW: WalletFlow = {
-  chain: 'Aptos',
-  logoSize: 36,
-  routes: {
-    createPassword: SCREEN_NAME.CREATE_PASSWORD,
-    recoveryPhrase: SCREEN_NAME.RECOVERY_PHRASE,
-    importPhrase: SCREEN_NAME.IMPORT_WALLET,
-    importKey: SCREEN_NAME.IMPORT_WALLET_PRIVATE_KEY,
-  },
-  addFromPhrase: addingWith(payloadFromPhrase, walletActions.addWallet),
-  addFromPrivateKey: addingWith(payloadFromPrivateKey, walletActions.addWallet),
-  holdAfterAddMs: { create: HOLD_AFTER_ADD_MS, importPhrase: HOLD_AFTER_ADD_MS, importKey: HOLD_AFTER_ADD_MS },
-  failureBanner: (step) => ({ title: 'Failed!', message: step === 'create' ? CREATE_FAILED_MESSAGE : IMPORT_FAILED_MESSAGE }),
-};

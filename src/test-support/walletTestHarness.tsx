@@ -6,13 +6,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { isReadyRef, navigationRef } from '../../../app/navigationService';
-import { alertRef, type AlertType } from '../../../components/Alert/alertService';
-import { networkReducer } from '../../../store/networkSlice';
-import { suiUserReducer } from '../../../store/suiUserSlice';
-import { suiWalletReducer } from '../../../store/suiWalletSlice';
-import { userReducer } from '../../../store/userSlice';
-import { walletReducer } from '../../../store/walletSlice';
+import { isReadyRef, navigationRef } from '../navigation/navigationService';
+import { alertRef, type AlertType } from '../components/Alert/alertService';
+import { networkReducer } from '../store/networkSlice';
+import { suiUserReducer } from '../store/suiUserSlice';
+import { suiWalletReducer } from '../store/suiWalletSlice';
+import { userReducer } from '../store/userSlice';
+import { walletReducer } from '../store/walletSlice';
 
 // Test support for the wallet screens: the screen under test in a real stack and store,
 // with the routes it leads to as probes, every dispatched action recorded (no workers

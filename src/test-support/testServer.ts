@@ -1,3 +1,5 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { networkReducer } from '../store/networkSlice';
 // Test support: a small local HTTP service that records what it receives and answers
 // with whatever the test scripts. Only tests import this file.
 import http from 'node:http';
@@ -72,7 +74,7 @@ export function pointBasesAt(origin: string): void {
 
 /** The settings module with both backend bases read from `testBases` at each use. */
 export function mockNetworkModule(): object {
-  const actual = jest.requireActual('../../constants/network');
+  const actual = jest.requireActual('../constants/network');
   // Getters are defined one by one: spreading an object would copy their current values.
   const NETWORK = Object.defineProperty({ ...actual.NETWORK }, 'API_ENDPOINT', {
     get: () => testBases.aptos,
@@ -80,9 +82,15 @@ export function mockNetworkModule(): object {
   return Object.defineProperty({ ...actual, NETWORK }, 'SUI_API_ENDPOINT', { get: () => testBases.sui });
 }
 
-/** A store holding only the network slice, in place of the app's store and its workers. */
-export function mockStoreModule(): object {
-  const { configureStore } = jest.requireActual('@reduxjs/toolkit');
-  const { networkReducer } = jest.requireActual('../../store/networkSlice');
-  return { store: configureStore({ reducer: { networkReducer } }) };
+/**
+ * A store with only the network slice, followed by the backend client as the app's store is:
+ * tests choose the chain by dispatching to it.
+ */
+export function followTestStore() {
+  const store = configureStore({ reducer: { networkReducer } });
+  // Required here: the client reads the network settings that test files mock with this module.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { followStore } = require('../services/api/backendClient') as typeof import('../services/api/backendClient');
+  followStore(store.getState, store.subscribe);
+  return store;
 }

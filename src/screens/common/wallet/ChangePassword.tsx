@@ -11,8 +11,8 @@ import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { ActionButton, formStyles, PinInput, PinWarning } from './formParts';
 import { checkStoredPin } from './pinCheck';
 import { canConfirmChange, oldPinState } from './pinRules';
-import { createSubmitGuard } from './submitGuard';
-import { useToast } from './useToast';
+import { createSubmitGuard } from '../../../lib/submitGuard';
+import { useToast } from '../../../lib/useToast';
 
 export const PIN_CHANGED = 'Change password successfully!';
 export const OLD_PIN_WRONG = 'Old password is wrong!';

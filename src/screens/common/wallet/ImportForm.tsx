@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { reportFailure, runAddWallet, type WalletFlow } from './addWalletFlow';
 import { ActionButton, FieldLabel, PinInput, PinWarning, TermsRow } from './formParts';
 import { canSendImport } from './pinRules';
-import { createSubmitGuard } from './submitGuard';
+import { createSubmitGuard } from '../../../lib/submitGuard';
 
 export type ImportKind = 'phrase' | 'key';
 

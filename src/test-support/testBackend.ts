@@ -1,9 +1,8 @@
-// For tests that mock '../../../../constants/network' and '../../../../store/store' with
-// the test server's modules (jest.mock stays in each test file).
-import { backendClient } from '../../../../services/api/backendClient';
-import { pointBasesAt, startTestServer, type TestServer } from '../../../../services/api/testServer';
-import { networkActions } from '../../../../store/networkSlice';
-import { store as mockedStore } from '../../../../store/store';
+// For tests that mock '../../../../constants/network' with the test server's module
+// (jest.mock stays in each test file).
+import { backendClient } from '../services/api/backendClient';
+import { followTestStore, pointBasesAt, startTestServer, type TestServer } from './testServer';
+import { networkActions } from '../store/networkSlice';
 
 /**
  * Registers the hooks of a test file that talks to a local test backend on Aptos: the server
@@ -12,6 +11,7 @@ import { store as mockedStore } from '../../../../store/store';
  */
 export function aptosTestBackend(): { server: TestServer } {
   const backend = {} as { server: TestServer };
+  const store = followTestStore();
   beforeAll(async () => {
     backend.server = await startTestServer();
     pointBasesAt(backend.server.origin);
@@ -21,7 +21,7 @@ export function aptosTestBackend(): { server: TestServer } {
   beforeEach(() => {
     backend.server.requests.length = 0;
     // The client takes its base URL from the chain in the store.
-    (mockedStore as unknown as { dispatch(action: unknown): void }).dispatch(
+    store.dispatch(
       networkActions.requestChangeNetworkSuccess('Aptos'),
     );
   });

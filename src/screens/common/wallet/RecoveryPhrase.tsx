@@ -7,13 +7,13 @@ import { ModalAlert } from '../../../components/ModalAlert';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppDispatch } from '../../../store/hooks';
-import { APTOS_WALLET_FLOW, reportFailure, runAddWallet, type WalletFlow } from './addWalletFlow';
+import { reportFailure, runAddWallet, type WalletFlow } from './addWalletFlow';
 import { ActionButton, formStyles } from './formParts';
 import { PHRASE_NOTICE, PhraseGrid } from './PhraseGrid';
 import { newRecoveryPhrase } from './recoveryPhrase';
 import { copySecret } from './secretClipboard';
-import { createSubmitGuard } from './submitGuard';
-import { useToast } from './useToast';
+import { createSubmitGuard } from '../../../lib/submitGuard';
+import { useToast } from '../../../lib/useToast';
 
 export const PHRASE_COPIED = 'Seed phrase copied to clipboard!';
 
@@ -28,7 +28,7 @@ function makePhrase(): string {
 }
 
 /** A new phrase for each visit; "Continue" derives the account and adds the wallet. */
-export function RecoveryPhrase({ flow = APTOS_WALLET_FLOW }: { flow?: WalletFlow }) {
+export function RecoveryPhrase({ flow }: { flow: WalletFlow }) {
   const { params } = useRoute<RouteProp<Params, 'RecoveryPhrase'>>();
   const dispatch = useAppDispatch();
   const [phrase] = useState(makePhrase);

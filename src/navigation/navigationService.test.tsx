@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ChainStack } from './ChainStack';
-import { ChainTabs } from './ChainTabs';
+import { ChainStack } from '../app/ChainStack';
+import { ChainTabs } from '../app/ChainTabs';
 import { goback, isReadyRef, navigate, navigateReplace, navigationRef } from './navigationService';
 
 const tab = (label: string) =>

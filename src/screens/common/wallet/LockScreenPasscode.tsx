@@ -7,7 +7,7 @@ import { authenticateBiometric } from '../../../platform/biometrics';
 import { confirmSystemDialog } from '../../../platform/systemDialog';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PinPadView } from './PinPadView';
-import { createSubmitGuard } from './submitGuard';
+import { createSubmitGuard } from '../../../lib/submitGuard';
 import { usePinEntry } from './usePinEntry';
 import { walletChainOf } from './walletErase';
 import { resetWallet, unlockWallet } from './walletSession';

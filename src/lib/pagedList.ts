@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { ApiResult } from '../../../services/api/backendClient';
+import type { ApiResult } from '../services/api/backendClient';
 
 /** One page as the list sees it: its entries, whether the call failed, and the page count when it is used as a stop. */
 export interface PageAnswer<T> {
