@@ -1,3 +1,4 @@
+import type { AppRoute } from '../navigation/params';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SCREEN_NAME, SUI_SCREEN_NAME } from '../constants/routes';
@@ -22,7 +23,7 @@ export interface CollectionItemProps {
 const CARD_WIDTH = (DEVICEINFO.WIDTH - 96) / 2;
 
 /** The collection page route of the chain in use. */
-export function collectionRoute(chainNetwork: string): string {
+export function collectionRoute(chainNetwork: string): AppRoute {
   return chainNetwork === 'Aptos' ? SCREEN_NAME.COLLECTION_DETAIL : SUI_SCREEN_NAME.SUI_COLLECTION_DETAIL;
 }
 

@@ -35,7 +35,7 @@ function WebPageLogo({
   collection,
 }: {
   label: string;
-  screen: string;
+  screen: 'NFTDetailWebViewScreen' | 'NFTOnWalletDetailWebViewScreen' | 'LaunchPadWebViewScreen';
   item: unknown;
   collection: unknown;
 }) {

@@ -39,7 +39,7 @@ describe('navigation service', () => {
           routes={[
             { name: 'Loader', component: Launch, animation: 'default' },
             { name: 'Tabs', component: TestTabs, animation: 'fade' },
-            { name: 'Detail', component: Detail, animation: 'slide_from_right' },
+            { name: 'SearchScreen', component: Detail, animation: 'slide_from_right' },
           ]}
         />
       </SafeAreaProvider>,
@@ -47,8 +47,8 @@ describe('navigation service', () => {
     await screen.findByText('launch');
     act(() => navigateReplace('Tabs'));
     await screen.findByText('tab Home');
-    act(() => navigate('Detail'));
-    expect(currentRoute()).toBe('Detail');
+    act(() => navigate('SearchScreen'));
+    expect(currentRoute()).toBe('SearchScreen');
 
     act(() => navigate('Wallet'));
     expect(currentRoute()).toBe('Wallet');

@@ -1,9 +1,8 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-
-type Params = Record<string, unknown> | undefined;
+import type { AppRoute, ParamsArgs, RouteParamList } from './params';
 
 /** The container on screen; both chain stacks bind to it. */
-export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
+export const navigationRef = createNavigationContainerRef<RouteParamList>();
 /** Set by a container's ready callback and never cleared, so it holds across chain switches. */
 export const isReadyRef = { current: false };
 
@@ -12,14 +11,14 @@ function container() {
   return isReadyRef.current && navigationRef.isReady() ? navigationRef : null;
 }
 
-const TAB_ROUTES = ['Home', 'Stats', 'Launchpad', 'Wallet', 'User'];
+const TAB_ROUTES: readonly string[] = ['Home', 'Stats', 'Launchpad', 'Wallet', 'User'];
 const TAB_HOSTS = ['Tabs', 'SuiTabs'];
 
 /**
  * Goes to a route; a tab route ("Wallet", "User", …) opens that tab of the chain's tab screen,
  * from wherever the stack is, going back to the tabs.
  */
-export function navigate(name: string, params?: Params): void {
+export function navigate<R extends AppRoute>(name: R, ...[params]: ParamsArgs<R>): void {
   const nav = container();
   if (!nav) return;
   const host = TAB_ROUTES.includes(name)
@@ -29,7 +28,7 @@ export function navigate(name: string, params?: Params): void {
   else nav.dispatch(CommonActions.navigate({ name, params }));
 }
 
-export function navigateReplace(name: string, params?: Params): void {
+export function navigateReplace<R extends AppRoute>(name: R, ...[params]: ParamsArgs<R>): void {
   container()?.dispatch(StackActions.replace(name, params));
 }
 

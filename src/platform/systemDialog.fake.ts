@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { confirmWith, type DialogButton } from './systemDialog.types';
 
 export type { DialogButton } from './systemDialog.types';
@@ -30,6 +31,6 @@ export function confirmSystemDialog(title: string, message: string, confirmText:
   return confirmWith(showSystemDialog, title, message, confirmText, cancelText);
 }
 
-export function SystemDialogHost(): null {
+export function SystemDialogHost(): ReactElement | null {
   return null;
 }

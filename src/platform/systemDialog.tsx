@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 import { confirmWith, type DialogButton } from './systemDialog.types';
 
@@ -12,6 +13,6 @@ export function confirmSystemDialog(title: string, message: string, confirmText:
 }
 
 /** The phone draws its own dialogs; nothing to host. */
-export function SystemDialogHost(): null {
+export function SystemDialogHost(): ReactElement | null {
   return null;
 }

@@ -1,3 +1,4 @@
+import type { AppRoute } from '../../../navigation/params';
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +16,7 @@ import { bellBadgeText, DEFAULT_PILL_TEXT, PILL_COLLECTION_QUERY, pillText } fro
 interface BadgedIconProps {
   label: string;
   icon: 'cart-outline' | 'notifications-outline';
-  screen: string;
+  screen: AppRoute;
   badgeTestID: string;
   badge: string | null;
 }

@@ -1,3 +1,4 @@
+import type { AppRoute } from '../../../navigation/params';
 import { SCREEN_NAME, SUI_SCREEN_NAME } from '../../../constants/routes';
 import type { BackendQuery } from '../../../services/api/query';
 import type { BackendEntry, CollectionCategory, CollectionRecord } from '../../../services/api/records';
@@ -50,14 +51,14 @@ export function categoryPicture(index: number): number | null {
 }
 
 /** The route a category tile opens on the chain in use. */
-export function categoryRoute(chainNetwork: string): string {
+export function categoryRoute(chainNetwork: string): AppRoute {
   return chainNetwork === 'Aptos'
     ? SCREEN_NAME.LIST_COLLECTIONS_BY_CATE
     : SUI_SCREEN_NAME.SUI_COLLECTIONS_BY_CATEGORY;
 }
 
 /** The route a grid tile opens on the chain in use. */
-export function gridTileRoute(chainNetwork: string): string {
+export function gridTileRoute(chainNetwork: string): AppRoute {
   return chainNetwork === 'Aptos' ? SCREEN_NAME.COLLECTION_DETAIL : SUI_SCREEN_NAME.SUI_COLLECTION_DETAIL;
 }
 

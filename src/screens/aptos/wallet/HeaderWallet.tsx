@@ -1,6 +1,5 @@
+import { useAppNavigation } from '../../../navigation/hooks';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -57,7 +56,7 @@ function ReceiveModal({ address, visible, onClose, onCopy }: { address: string; 
 
 /** The wallet card: the dollar total, the address pill and the four actions. */
 export function HeaderWallet({ address }: { address: string }) {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const wallet = useAppSelector((state) => state.walletReducer);
   const toast = useToast();
   const [receiving, setReceiving] = useState(false);

@@ -1,6 +1,5 @@
+import { useAppNavigation } from '../../../navigation/hooks';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,7 +12,7 @@ import { Wallet } from './Wallet';
 
 /** The wallet home: the top bar with the chain chooser and the settings, then the body. */
 export function MainScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const sheet = useRef<NetworkSheetHandle>(null);
 
   return (

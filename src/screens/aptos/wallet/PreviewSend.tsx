@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useTimers } from '../../../lib/useTimers';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +12,7 @@ import { executeTransaction } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
 import { formStyles } from '../../common/wallet/formParts';
 import { buildSendPayload } from './sendPayload';
-import { previewLines, type PreviewParams } from './sendRules';
+import { previewLines } from './sendRules';
 
 /** How long "SEND" stays locked, and the loader shown, after a transfer ends. */
 export const SEND_LOCK_MS = 3000;
@@ -31,7 +31,7 @@ function Line({ label, value }: { label: string; value: string }) {
 
 /** The summary of a transfer, and "SEND", which signs and submits it once. */
 export function PreviewSend() {
-  const params = useRoute().params as PreviewParams;
+  const params = useRouteParams<'PreviewSend'>();
   const address = useAppSelector((state) => state.walletReducer.address);
   const account = useAppSelector((state) => state.walletReducer.account);
   const [sendDisabled, setSendDisabled] = useState(false);

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,8 +34,8 @@ export function FadeInText({ text, color }: { text: string; color: string }) {
 
 /** The send form: amount and receiver, each checked as typed, then the preview. */
 export function SendScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
-  const params = (useRoute().params ?? {}) as SendParams;
+  const navigation = useAppNavigation();
+  const params: SendParams = useRouteParams<'SendScreen'>() ?? {};
   const [amount, setAmount] = useState('');
   const [receiver, setReceiver] = useState('');
 

@@ -1,6 +1,5 @@
+import { useAppNavigation } from '../../../navigation/hooks';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -38,7 +37,7 @@ function Row({ title, onPress, right }: { title: string; onPress: () => void; ri
 
 /** The Aptos wallet's settings: its secrets, the PIN change and the removal. */
 export function Settings() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [hasPhrase, setHasPhrase] = useState(false);
   const guard = useRef(createSubmitGuard()).current;

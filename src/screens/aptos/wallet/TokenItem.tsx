@@ -1,6 +1,5 @@
+import { useAppNavigation } from '../../../navigation/hooks';
 import { Ionicons } from '@expo/vector-icons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import logo from '../../../assets/logo/logo.png';
 import { AptLogo } from '../../../components/AptLogo';
@@ -28,7 +27,7 @@ export interface TokenItemProps {
 
 /** One coin of the wallet: its price on the left, its balance and worth (or "Register") on the right. */
 export function TokenItem({ item, index, onPressRegister }: TokenItemProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const prices = useAppSelector((state) => state.walletReducer);
   const row = tokenRow(item, prices);
 

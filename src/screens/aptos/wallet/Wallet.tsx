@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useAppNavigation } from '../../../navigation/hooks';
+import { useFocusEffect } from '@react-navigation/native';
 import { useTimers } from '../../../lib/useTimers';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
@@ -25,7 +25,7 @@ const TABS: Tab[] = ['TOKENS', 'TRANSACTIONS'];
 
 /** The body of the wallet home: the card, the coin and transfer tabs, the ZELV registration. */
 export function Wallet() {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const address = useAppSelector((state) => state.walletReducer.address);
   const account = useAppSelector((state) => state.walletReducer.account);

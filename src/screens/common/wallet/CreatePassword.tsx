@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { navigate } from '../../../navigation/navigationService';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +10,6 @@ import { canContinueCreate } from './pinRules';
 
 /** The new PIN, typed twice, and the terms; "Continue" leads to the new phrase. */
 export function CreatePassword({ flow }: { flow: WalletSetupChain }) {
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const [pin, setPin] = useState('');
   const [confirm, setConfirm] = useState('');
   const [agreed, setAgreed] = useState(false);
@@ -28,7 +26,7 @@ export function CreatePassword({ flow }: { flow: WalletSetupChain }) {
         <ActionButton
           title="Continue"
           disabled={!enabled}
-          onPress={() => navigation.navigate(flow.routes.recoveryPhrase, { password: pin })}
+          onPress={() => navigate(flow.routes.recoveryPhrase, { password: pin })}
         />
       </ScrollView>
     </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRouteParams } from '../../../navigation/hooks';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,6 @@ import { useToast } from '../../../lib/useToast';
 
 export const PHRASE_COPIED = 'Seed phrase copied to clipboard!';
 
-type Params = { RecoveryPhrase: { password: string } };
 
 function makePhrase(): string {
   try {
@@ -29,7 +28,7 @@ function makePhrase(): string {
 
 /** A new phrase for each visit; "Continue" derives the account and adds the wallet. */
 export function RecoveryPhrase({ flow }: { flow: WalletFlow }) {
-  const { params } = useRoute<RouteProp<Params, 'RecoveryPhrase'>>();
+  const params = useRouteParams<'RecoveryPhrase' | 'SuiRecoveryPhrase'>();
   const dispatch = useAppDispatch();
   const [phrase] = useState(makePhrase);
   const [busy, setBusy] = useState(false);

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { navigate } from '../../../navigation/navigationService';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,10 +9,9 @@ import { ActionButton, formStyles } from './formParts';
 import { ModalSelectNetwork, type NetworkSheetHandle } from './ModalSelectNetwork';
 
 /** Where "Create a new wallet" leads. */
-export interface CreateStart {
-  route: string;
-  params?: { password: string };
-}
+export type CreateStart =
+  | { route: WalletSetupChain['routes']['createPassword']; params?: undefined }
+  | { route: WalletSetupChain['routes']['recoveryPhrase']; params: { password: string } };
 
 interface WalletSetupProps {
   flow: WalletSetupChain;
@@ -24,12 +22,11 @@ interface WalletSetupProps {
 /** The wallet tab without a wallet: create one, import one, or open the chain chooser. */
 export function WalletSetup({ flow, resolveCreate }: WalletSetupProps) {
   const { chain, logoSize, routes } = flow;
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const sheet = useRef<NetworkSheetHandle>(null);
 
   const create = async () => {
     const start = resolveCreate ? await resolveCreate() : { route: routes.createPassword };
-    navigation.navigate(start.route, start.params);
+    navigate(start.route, start.params);
   };
 
   return (
@@ -49,8 +46,8 @@ export function WalletSetup({ flow, resolveCreate }: WalletSetupProps) {
       <View style={formStyles.padded}>
         <Text style={styles.text}>Import an existing wallet or create a new one</Text>
         <ActionButton title="Create a new wallet" onPress={() => void create()} />
-        <ActionButton title="Import private key" outlined onPress={() => navigation.navigate(routes.importKey)} />
-        <ActionButton title="Import mnemonic" outlined onPress={() => navigation.navigate(routes.importPhrase)} />
+        <ActionButton title="Import private key" outlined onPress={() => navigate(routes.importKey)} />
+        <ActionButton title="Import mnemonic" outlined onPress={() => navigate(routes.importPhrase)} />
       </View>
       <ModalSelectNetwork sheetRef={sheet} />
     </SafeAreaView>

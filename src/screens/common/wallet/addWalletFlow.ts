@@ -51,7 +51,12 @@ export interface WalletSetupChain {
   chain: WalletChain;
   /** The set-up's chain logo, in points. */
   logoSize: number;
-  routes: { createPassword: string; recoveryPhrase: string; importPhrase: string; importKey: string };
+  routes: {
+    createPassword: 'CreatePassword' | 'SuiCreatePassword';
+    recoveryPhrase: 'RecoveryPhrase' | 'SuiRecoveryPhrase';
+    importPhrase: 'ImportWallet' | 'SuiImportWalletByMnemonic';
+    importKey: 'ImportWalletPrivatekey' | 'SuiImportWalletPrivatekey';
+  };
 }
 
 type Builder<P> = (typed: string, password: string) => Promise<BuildResult<P>>;

@@ -11,10 +11,10 @@ import { eraseChainWallet, type WalletChain } from './walletErase';
 export function unlockWallet(chain: WalletChain, dispatch: AppDispatch): void {
   if (chain === 'Sui') {
     dispatch(suiWalletActions.checkPasswordSuccess());
-    navigateReplace(SUI_SCREEN_NAME.SUI_TABS, {});
+    navigateReplace(SUI_SCREEN_NAME.SUI_TABS);
   } else {
     dispatch(walletActions.checkPassword());
-    navigateReplace(SCREEN_NAME.TABS, {});
+    navigateReplace(SCREEN_NAME.TABS);
   }
 }
 
