@@ -9,7 +9,8 @@ import { formatLongNumber } from '../../../../utils/format';
 import { replaceLinkImage } from '../../../../utils/media';
 import { isWebLink, openSafeLink } from '../../../../utils/safeLink';
 import type { CollectionFields } from './collectionParams';
-import { infoFigures, linkUsable } from './infoFigures';
+import { APT_COIN } from '../../../common/chainCoin';
+import { infoFigures, linkUsable } from '../../../common/marketplace/infoFigures';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -43,7 +44,7 @@ function LinkButton({
 }
 
 function InfoCollectionView({ collection }: { collection: CollectionFields }) {
-  const figures = infoFigures(collection);
+  const figures = infoFigures(collection, APT_COIN);
   const twitterCount = Number(collection.twitter_count ?? 0);
   return (
     <View style={styles.block}>

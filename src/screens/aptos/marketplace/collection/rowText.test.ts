@@ -1,6 +1,6 @@
 import { activityAmountText, activityStatus, activityUserText } from './activityRow';
 import { cardAmountText, cardFrameColor, marketCardName } from './cardText';
-import { linkUsable } from './infoFigures';
+import { linkUsable } from '../../../common/marketplace/infoFigures';
 import { isWebLink } from '../../../../utils/safeLink';
 
 describe('activity rows', () => {
