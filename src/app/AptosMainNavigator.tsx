@@ -8,6 +8,10 @@ import { CollectionDetailScreen, ListCollections, Tabs } from '../screens';
 import { APTOS_WALLET_ROUTES } from '../screens/aptos/wallet/routes';
 import { APTOS_WALLET_HOME_ROUTES } from '../screens/aptos/wallet/homeRoutes';
 import { APTOS_MARKETPLACE_ROUTES } from '../screens/aptos/marketplace/routes';
+import { APTOS_TRADING_ROUTES } from '../screens/aptos/trading/routes';
+import { APTOS_ACCOUNT_ROUTES } from '../screens/aptos/account/routes';
+import { APTOS_LAUNCHPAD_ROUTES } from '../screens/aptos/launchpad/routes';
+import { APTOS_STAKING_ROUTES } from '../screens/aptos/staking/routes';
 import { ChainStack, inRegistrationOrder } from './ChainStack';
 import type { StackRoute } from '../navigation/stackRoutes';
 
@@ -70,6 +74,10 @@ const BUILT_ROUTES: StackRoute[] = [
   ...APTOS_MARKETPLACE_ROUTES.filter((route) => route.name !== SCREEN_NAME.LIST_COLLECTIONS),
   ...APTOS_WALLET_ROUTES,
   ...APTOS_WALLET_HOME_ROUTES,
+  ...APTOS_TRADING_ROUTES,
+  ...APTOS_ACCOUNT_ROUTES,
+  ...APTOS_LAUNCHPAD_ROUTES,
+  ...APTOS_STAKING_ROUTES,
 ];
 
 export const APTOS_ROUTES = inRegistrationOrder(BUILT_ROUTES, REGISTRATION_ORDER);

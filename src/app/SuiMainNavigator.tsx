@@ -6,6 +6,10 @@ import { suiWalletActions } from '../store/suiWalletSlice';
 import { Loader } from '../screens/common/wallet/Loader';
 import { SuiTabs } from '../screens/sui/shell/SuiTabs';
 import { SUI_WALLET_ROUTES, SUI_WALLET_SETUP_ROUTES } from '../screens/sui/wallet/routes';
+import { SUI_ACCOUNT_ROUTES } from '../screens/sui/account/routes';
+import { SUI_MARKETPLACE_ROUTES } from '../screens/sui/marketplace/routes';
+import { SUI_LAUNCHPAD_ROUTES } from '../screens/sui/launchpad/routes';
+import { SUI_STAKING_ROUTES } from '../screens/sui/staking/routes';
 import { ChainStack, inRegistrationOrder } from './ChainStack';
 import type { StackRoute } from '../navigation/stackRoutes';
 
@@ -46,6 +50,10 @@ const BUILT_ROUTES: StackRoute[] = [
   { name: SUI_SCREEN_NAME.SUI_TABS, component: SuiTabs, animation: 'fade' },
   ...SUI_WALLET_ROUTES,
   ...SUI_WALLET_SETUP_ROUTES,
+  ...SUI_ACCOUNT_ROUTES,
+  ...SUI_MARKETPLACE_ROUTES,
+  ...SUI_LAUNCHPAD_ROUTES,
+  ...SUI_STAKING_ROUTES,
 ];
 
 export const SUI_ROUTES = inRegistrationOrder(BUILT_ROUTES, REGISTRATION_ORDER);

@@ -7,7 +7,7 @@ import { platformOS } from '../platform/platformOS';
 import { useAppSelector } from '../store/hooks';
 import { shortenAddress } from '../utils/format';
 import { balanceChangeText, filterPriceInput, functionLine, networkFeeText, signerAddress } from './approvalInput';
-import { createApproveGuard } from '../lib/approveGuard';
+import { createPressGuard } from '../lib/pressGuard';
 import { CustomBackground } from './CustomBackground';
 
 /** The caller's handle on a sheet: `expand` opens it, `close` closes it. */
@@ -110,7 +110,7 @@ export function CustomBottomSheetComponent({
   const suiAddress = useAppSelector((state) => state.suiWalletReducer.suiAddress);
   const signer = shortenAddress(signerAddress(chainNetwork, aptosAddress, suiAddress) ?? '') ?? '';
 
-  const guard = useMemo(() => createApproveGuard(), []);
+  const guard = useMemo(() => createPressGuard(), []);
   useEffect(() => () => guard.release(), [guard]);
 
   const onChange = useCallback(

@@ -12,14 +12,15 @@ import { get_market_config } from '../services/api/api';
 import type { ApiResult } from '../services/api/backendClient';
 import { parseTokenWithDecimals } from '../utils/format';
 import {
-  executeTransaction,
   getAptBalance,
   getAptosAccount,
   getAptosAccountFromPrivateKey,
   getCoinRegister,
   type AptosAccount,
-  type AptosTransactionResult,
 } from '../services/chain/aptos';
+import { aptosSubmit } from '../services/chain/aptosAction';
+import { runSignedAction } from '../lib/signedAction';
+import { createPressGuard } from '../lib/pressGuard';
 import { STORAGE_KEYS, storeSecretWithPin } from '../services/chain/walletStorage';
 
 // Only the slices these workers read (the store's own type would make a cycle).
@@ -134,24 +135,33 @@ export function* getTokenPriceSaga() {
   }
 }
 
+// The import screen keeps its own overlay up while the registration runs.
+const addTokenGuard = createPressGuard();
+const NO_OVERLAY = { show: () => undefined, hide: () => undefined };
+
 export function* addTokenSaga(action: PayloadAction<{ type: string }>) {
-  try {
-    const { account }: WalletState = yield select(selectWallet);
-    const result: AptosTransactionResult = yield call(executeTransaction, account, {
-      type: 'entry_function_payload',
-      function: '0x1::managed_coin::register',
-      type_arguments: [action.payload.type],
-      arguments: [],
-    });
-    if (result.success) {
-      yield call(showAlert, TYPE.SUCCESS, 'Success', 'Register successfully!');
-      yield put(walletActions.getAsset());
-    } else {
-      yield call(showAlert, TYPE.ERROR, 'Failed!', result.vm_status);
-    }
-  } catch {
-    // The screen's overlay ends; nothing is reported.
-  }
+  const { account }: WalletState = yield select(selectWallet);
+  let committed = false;
+  yield call(
+    runSignedAction,
+    {
+      submit: aptosSubmit(account, () => ({
+        type: 'entry_function_payload',
+        function: '0x1::managed_coin::register',
+        type_arguments: [action.payload.type],
+        arguments: [],
+      })),
+      successMessage: 'Register successfully!',
+      failureTitle: 'Failed!',
+      onCommitted: () => {
+        committed = true;
+      },
+      overlay: NO_OVERLAY,
+      hideAfterMs: 0,
+    },
+    addTokenGuard,
+  );
+  if (committed) yield put(walletActions.getAsset());
 }
 
 export function* walletSagas() {

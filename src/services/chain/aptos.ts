@@ -119,9 +119,39 @@ function isUserTransaction(transaction: TransactionResponse): transaction is Use
 }
 
 /**
+ * Thrown when a transaction was submitted but its outcome could not be read (the wait or the
+ * read by hash failed): it may still commit, so callers must not treat it as not sent.
+ */
+export class UnsettledTransactionError extends Error {
+  constructor(readonly hash: string) {
+    super(`Transaction ${hash} was submitted; its outcome is not known yet`);
+    this.name = 'UnsettledTransactionError';
+  }
+}
+
+/** How long one read of a submitted transaction waits for it to commit. */
+export const SETTLE_WAIT_SECS = 20;
+
+/** Waits for a submitted transaction and reads it by hash; throws while its outcome is unknown. */
+export async function readSubmittedTransaction(hash: string): Promise<AptosTransactionResult> {
+  try {
+    await aptos.waitForTransaction({
+      transactionHash: hash,
+      options: { checkSuccess: false, timeoutSecs: SETTLE_WAIT_SECS },
+    });
+    const committed = await aptos.getTransactionByHash({ transactionHash: hash });
+    if (isUserTransaction(committed)) return committed;
+  } catch {
+    // Falls through: the outcome stays unknown.
+  }
+  throw new UnsettledTransactionError(hash);
+}
+
+/**
  * Simulates first; a failed simulation comes back unsent. Otherwise signs, submits,
  * waits, and returns the transaction read by hash (which may still have failed on chain).
- * Node and network failures are thrown.
+ * Failures before the submission are thrown as they come; once submitted, a failed read
+ * throws `UnsettledTransactionError` with the hash.
  */
 export async function executeTransaction(
   account: AptosAccount | null | undefined,
@@ -147,10 +177,7 @@ export async function executeTransaction(
   if (!simulation.success) return simulation;
 
   const pending = await aptos.signAndSubmitTransaction({ signer: account, transaction });
-  await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-  const committed = await aptos.getTransactionByHash({ transactionHash: pending.hash });
-  if (!isUserTransaction(committed)) throw new Error(`Transaction ${pending.hash} is not a user transaction`);
-  return committed;
+  return readSubmittedTransaction(pending.hash);
 }
 
 /** The account on m/44'/637'/0'/0'/0' of a recovery phrase. */

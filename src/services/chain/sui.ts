@@ -4,6 +4,7 @@ import type { Transaction, TransactionObjectArgument } from '@mysten/sui/transac
 import { toBase64 } from '@mysten/sui/utils';
 import { connection } from '../../constants/network';
 import { getSecureItem } from '../../platform/secureStorage';
+import type { ActionOutcome } from '../../lib/actionOutcome';
 import { fromHexString, suiKeypairFromPhrase } from './keys';
 
 export const SUI_COIN_TYPE = '0x2::sui::SUI';
@@ -56,6 +57,19 @@ export async function executeSuiTransaction({
   const provider = getProvider();
   const signer = await storedKeypair();
   return provider.signAndExecuteTransaction({ transaction: tx, signer, options: { showEffects: true } });
+}
+
+/**
+ * The signed-action step of a Sui screen: the block is built when the action runs, then signed
+ * and executed; only effects with the status "success" count as committed.
+ */
+export function suiSubmit(buildTransaction: () => Transaction): () => Promise<ActionOutcome> {
+  return async () => {
+    const response = await executeSuiTransaction({ tx: buildTransaction() });
+    const status = response.effects?.status;
+    if (status?.status === 'success') return { kind: 'committed' };
+    return { kind: 'refused', reason: status?.error ?? 'The transaction failed' };
+  };
 }
 
 /** The sign-in text signed as a Sui personal message; the argument is not read. */

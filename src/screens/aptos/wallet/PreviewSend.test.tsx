@@ -66,12 +66,12 @@ describe('PreviewSend', () => {
     expect(execute).toHaveBeenCalledTimes(2);
   });
 
-  it('reports a thrown failure with its text', async () => {
+  it('reports a network failure in plain words', async () => {
     execute.mockRejectedValueOnce(new Error('Network Error'));
     const { alerts } = openPreview({ amount: '1', typeToken: '0xb1::zelv_coin::ZelvCoin', symbol: 'ZELV' });
     expect(screen.getByLabelText('Total')).toHaveTextContent('1 ZELV');
     await act(async () => fireEvent.press(send()));
-    expect(alerts).toEqual([{ type: 'error', title: 'Failed!', message: 'Network Error' }]);
+    expect(alerts).toEqual([{ type: 'error', title: 'Failed!', message: 'Network error. Please try again.' }]);
     expect(execute.mock.calls[0][1].function).toBe('0x1::coin::transfer');
   });
 });

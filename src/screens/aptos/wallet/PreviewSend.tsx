@@ -1,14 +1,13 @@
 import { useRouteParams } from '../../../navigation/hooks';
-import { useTimers } from '../../../lib/useTimers';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { popToTop } from '../../../navigation/navigationService';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { executeTransaction } from '../../../services/chain/aptos';
+import { aptosSubmit } from '../../../services/chain/aptosAction';
+import { useSignedAction } from '../../../lib/signedAction';
 import { useAppSelector } from '../../../store/hooks';
 import { formStyles } from '../../common/wallet/formParts';
 import { buildSendPayload } from './sendPayload';
@@ -34,34 +33,22 @@ export function PreviewSend() {
   const params = useRouteParams<'PreviewSend'>();
   const address = useAppSelector((state) => state.walletReducer.address);
   const account = useAppSelector((state) => state.walletReducer.account);
-  const [sendDisabled, setSendDisabled] = useState(false);
   const [loader, setLoader] = useState(false);
-  // Set before anything is awaited: a second tap in the same frame finds it set.
-  const sending = useRef(false);
-  const later = useTimers();
+  const signed = useSignedAction();
 
   const lines = previewLines(params, address);
 
-  const sendToken = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setSendDisabled(true);
-    setLoader(true);
-    try {
-      const result = await executeTransaction(account, buildSendPayload(params));
-      if (result.success) {
-        popToTop();
-      } else {
-        showAlert(TYPE.ERROR, 'Failed!', result.vm_status);
-      }
-    } catch (error) {
-      showAlert(TYPE.ERROR, 'Failed!', error);
-    }
-    later(() => {
-      sending.current = false;
-      setSendDisabled(false);
-    }, SEND_LOCK_MS);
-    later(() => setLoader(false), LOADER_HOLD_MS);
+  const sendToken = () => {
+    const payload = buildSendPayload(params);
+    void signed.run({
+      submit: aptosSubmit(account, () => payload),
+      failureTitle: 'Failed!',
+      onCommitted: popToTop,
+      overlay: { show: () => setLoader(true), hide: () => setLoader(false) },
+      hideAfterMs: LOADER_HOLD_MS,
+      lockAfterMs: SEND_LOCK_MS - LOADER_HOLD_MS,
+      key: JSON.stringify(payload),
+    });
   };
 
   return (
@@ -79,10 +66,10 @@ export function PreviewSend() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="SEND"
-          accessibilityState={{ disabled: sendDisabled }}
-          disabled={sendDisabled}
-          onPress={() => void sendToken()}
-          style={[formStyles.submit, sendDisabled && formStyles.submitDimmed]}
+          accessibilityState={{ disabled: signed.busy }}
+          disabled={signed.busy}
+          onPress={sendToken}
+          style={[formStyles.submit, signed.busy && formStyles.submitDimmed]}
         >
           <Text style={formStyles.submitText}>SEND</Text>
         </Pressable>

@@ -10,7 +10,7 @@ import { getSecureItem } from '../../../platform/secureStorage';
 import { confirmSystemDialog, showSystemDialog } from '../../../platform/systemDialog';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { useAppDispatch } from '../../../store/hooks';
-import { createSubmitGuard } from '../../../lib/submitGuard';
+import { createPressGuard } from '../../../lib/pressGuard';
 import { removeAptosWallet } from '../../common/wallet/walletSession';
 
 export const REMOVE_CONFIRM = {
@@ -40,7 +40,7 @@ export function Settings() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const [hasPhrase, setHasPhrase] = useState(false);
-  const guard = useRef(createSubmitGuard()).current;
+  const guard = useRef(createPressGuard()).current;
 
   useEffect(() => {
     let active = true;

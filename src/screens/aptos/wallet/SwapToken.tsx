@@ -2,13 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
 import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SWAP_EXTRA_TOKEN, SWAP_NODE_URL, SWAP_PACKAGE_ADDRESS, SWAP_TOKEN_LIST_URL } from '../../../constants/network';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { executeTransaction } from '../../../services/chain/aptos';
+import { aptosSubmit } from '../../../services/chain/aptosAction';
+import { useSignedAction } from '../../../lib/signedAction';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { formStyles, SubmitButton } from '../../common/wallet/formParts';
@@ -67,7 +67,7 @@ export function SwapToken() {
   const [pickingOutput, setPickingOutput] = useState(false);
   const [loader, setLoader] = useState(false);
   const sheet = useRef<SheetHandle>(null);
-  const swapping = useRef(false);
+  const signed = useSignedAction();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -133,25 +133,19 @@ export function SwapToken() {
     [canSwap, input, output, amountIn, quote.amountOut],
   );
 
-  const approveSwap = async () => {
-    if (!payload || swapping.current) return;
-    swapping.current = true;
-    setLoader(true);
-    try {
-      const result = await executeTransaction(account, payload);
-      if (result.success) {
-        showAlert(TYPE.SUCCESS, 'Success', 'Swap Successfully!');
+  const approveSwap = () => {
+    if (!payload) return;
+    return signed.run({
+      submit: aptosSubmit(account, () => payload),
+      successMessage: 'Swap Successfully!',
+      failureTitle: 'Failed',
+      onCommitted: () => {
         sheet.current?.close();
         dispatch(walletActions.getAsset());
-      } else {
-        showAlert(TYPE.ERROR, 'Failed', result.vm_status);
-      }
-    } catch (error) {
-      showAlert(TYPE.ERROR, 'Failed', error);
-    } finally {
-      swapping.current = false;
-      if (mounted.current) setLoader(false);
-    }
+      },
+      overlay: { show: () => setLoader(true), hide: () => setLoader(false) },
+      hideAfterMs: 0,
+    });
   };
 
   const chooseInput = (token: SwapTokenInfo) => {

@@ -1,15 +1,16 @@
 import { useAppNavigation } from '../../../navigation/hooks';
 import { useFocusEffect } from '@react-navigation/native';
 import { useTimers } from '../../../lib/useTimers';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { FooterComponent } from '../../../components/FooterComponent';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
-import { executeTransaction, getAccountTransactions } from '../../../services/chain/aptos';
+import { getAccountTransactions } from '../../../services/chain/aptos';
+import { aptosSubmit } from '../../../services/chain/aptosAction';
+import { useSignedAction } from '../../../lib/signedAction';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { HeaderWallet } from './HeaderWallet';
@@ -37,19 +38,14 @@ export function Wallet() {
   const [transfers, setTransfers] = useState<TransferRecord[]>([]);
   const [registering, setRegistering] = useState(false);
   const [firstLoad, setFirstLoad] = useState(false);
-  const registeringRef = useRef(false);
-  const mounted = useRef(true);
+  const signed = useSignedAction();
   const later = useTimers();
 
   useEffect(() => {
-    mounted.current = true;
     setFirstLoad(true);
     dispatch(walletActions.getAsset());
     dispatch(walletActions.getAccountResource());
     later(() => setFirstLoad(false), FIRST_LOAD_MS);
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch, later]);
 
   useFocusEffect(
@@ -80,25 +76,17 @@ export function Wallet() {
     later(() => setRefreshing(false), REFRESH_MS);
   };
 
-  const registerZELV = async () => {
-    if (registeringRef.current) return;
-    registeringRef.current = true;
-    setRegistering(true);
-    try {
-      const result = await executeTransaction(account, registerZelvPayload());
-      if (result.success) {
-        showAlert(TYPE.SUCCESS, 'Success', 'Register successfully!');
+  const registerZELV = () =>
+    signed.run({
+      submit: aptosSubmit(account, registerZelvPayload),
+      successMessage: 'Register successfully!',
+      failureTitle: 'Failed!',
+      onCommitted: () => {
         dispatch(walletActions.getAsset());
-      } else {
-        showAlert(TYPE.ERROR, 'Failed!', result.vm_status);
-      }
-    } catch {
-      // No network: nothing is reported.
-    } finally {
-      registeringRef.current = false;
-      if (mounted.current) setRegistering(false);
-    }
-  };
+      },
+      overlay: { show: () => setRegistering(true), hide: () => setRegistering(false) },
+      hideAfterMs: 0,
+    });
 
   return (
     <View style={styles.body}>

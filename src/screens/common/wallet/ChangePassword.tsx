@@ -11,7 +11,7 @@ import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { ActionButton, formStyles, PinInput, PinWarning } from './formParts';
 import { checkStoredPin } from './pinCheck';
 import { canConfirmChange, oldPinState } from './pinRules';
-import { createSubmitGuard } from '../../../lib/submitGuard';
+import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 
 export const PIN_CHANGED = 'Change password successfully!';
@@ -25,7 +25,7 @@ export function ChangePassword() {
   const [confirm, setConfirm] = useState('');
   const [oldMatches, setOldMatches] = useState(false);
   const [busy, setBusy] = useState(false);
-  const guard = useRef(createSubmitGuard()).current;
+  const guard = useRef(createPressGuard()).current;
   const readSeq = useRef(0);
   const fade = useRef(new Animated.Value(0)).current;
   const toast = useToast();

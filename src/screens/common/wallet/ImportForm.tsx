@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { reportFailure, runAddWallet, type WalletFlow } from './addWalletFlow';
 import { ActionButton, FieldLabel, PinInput, PinWarning, TermsRow } from './formParts';
 import { canSendImport } from './pinRules';
-import { createSubmitGuard } from '../../../lib/submitGuard';
+import { createPressGuard } from '../../../lib/pressGuard';
 
 export type ImportKind = 'phrase' | 'key';
 
@@ -31,7 +31,7 @@ export function ImportForm({ flow, kind }: { flow: WalletFlow; kind: ImportKind 
   const [agreed, setAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
-  const guard = useRef(createSubmitGuard()).current;
+  const guard = useRef(createPressGuard()).current;
   const step = kind === 'phrase' ? 'importPhrase' : 'importKey';
   const enabled = canSendImport({ secret, pin, confirm, agreed, busy });
 

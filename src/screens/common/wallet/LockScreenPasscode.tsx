@@ -7,7 +7,7 @@ import { authenticateBiometric } from '../../../platform/biometrics';
 import { confirmSystemDialog } from '../../../platform/systemDialog';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { PinPadView } from './PinPadView';
-import { createSubmitGuard } from '../../../lib/submitGuard';
+import { createPressGuard } from '../../../lib/pressGuard';
 import { usePinEntry } from './usePinEntry';
 import { walletChainOf } from './walletErase';
 import { resetWallet, unlockWallet } from './walletSession';
@@ -27,7 +27,7 @@ export function LockScreenPasscode() {
   const chain = walletChainOf(useAppSelector((state) => state.networkReducer.chainNetwork));
   const [padVisible, setPadVisible] = useState(false);
   const [resetting, setResetting] = useState(false);
-  const resetGuard = useRef(createSubmitGuard()).current;
+  const resetGuard = useRef(createPressGuard()).current;
   const slide = useRef(new Animated.Value(600)).current;
   const unlock = () => unlockWallet(chain, dispatch);
   const { digits, checking, pad } = usePinEntry(unlock);

@@ -12,7 +12,7 @@ import { ActionButton, formStyles } from './formParts';
 import { PHRASE_NOTICE, PhraseGrid } from './PhraseGrid';
 import { newRecoveryPhrase } from './recoveryPhrase';
 import { copySecret } from './secretClipboard';
-import { createSubmitGuard } from '../../../lib/submitGuard';
+import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 
 export const PHRASE_COPIED = 'Seed phrase copied to clipboard!';
@@ -32,7 +32,7 @@ export function RecoveryPhrase({ flow }: { flow: WalletFlow }) {
   const dispatch = useAppDispatch();
   const [phrase] = useState(makePhrase);
   const [busy, setBusy] = useState(false);
-  const guard = useRef(createSubmitGuard()).current;
+  const guard = useRef(createPressGuard()).current;
   const toast = useToast();
 
   const copy = async () => {

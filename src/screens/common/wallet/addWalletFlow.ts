@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import type { WalletChain } from './walletErase';
-import { wait } from '../../../lib/submitGuard';
+import { wait } from '../../../utils/activity';
 
 /** Lets the overlay draw before the derivation takes the thread. */
 export const DERIVE_DELAY_MS = 200;

@@ -1,9 +1,9 @@
-import { createApproveGuard } from './approveGuard';
+import { createPressGuard } from './pressGuard';
 
 afterEach(() => jest.useRealTimers());
 
 it('drops presses while the action it let through is still running, then lets the next one in', async () => {
-  const guard = createApproveGuard();
+  const guard = createPressGuard();
   let finish: () => void = () => {};
   const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
   expect(guard.run(action)).toBe(true);
@@ -17,7 +17,7 @@ it('drops presses while the action it let through is still running, then lets th
 });
 
 it('unlocks after a failed action too', async () => {
-  const guard = createApproveGuard();
+  const guard = createPressGuard();
   guard.run(() => Promise.reject(new Error('refused')));
   await new Promise((resolve) => setImmediate(resolve));
   expect(guard.isBusy()).toBe(false);
@@ -25,7 +25,7 @@ it('unlocks after a failed action too', async () => {
 
 it('keeps a synchronous action locked for the lock time, or until released', () => {
   jest.useFakeTimers();
-  const guard = createApproveGuard(1000);
+  const guard = createPressGuard(1000);
   const action = jest.fn();
   guard.run(action);
   guard.run(action);
@@ -41,7 +41,7 @@ it('keeps a synchronous action locked for the lock time, or until released', () 
 });
 
 it('a late settle of an earlier run does not unlock a later one', async () => {
-  const guard = createApproveGuard();
+  const guard = createPressGuard();
   let finishFirst: () => void = () => {};
   guard.run(() => new Promise<void>((resolve) => (finishFirst = resolve)));
   guard.release();

@@ -1,12 +1,12 @@
 /** How long a press that started no asynchronous work keeps "Approve" locked. */
-export const APPROVE_LOCK_MS = 1000;
+export const PRESS_LOCK_MS = 1000;
 
 /**
- * Lets one approval through at a time: a press while the previous one's work runs is
+ * Lets one press through at a time (an approval, a submit): a press while the previous one's work runs is
  * dropped. The lock ends when the returned promise settles, after `lockMs` for an action
  * that returns no promise, or at once by `release` (the sheet closing).
  */
-export function createApproveGuard(lockMs: number = APPROVE_LOCK_MS) {
+export function createPressGuard(lockMs: number = PRESS_LOCK_MS) {
   let busy = false;
   let generation = 0;
   let timer: ReturnType<typeof setTimeout> | null = null;
