@@ -116,7 +116,8 @@ function parseArgs(argv: string[]): SandboxOptions {
 async function main(): Promise<void> {
   const sandbox = await startSandbox(parseArgs(process.argv.slice(2)));
   console.log('');
-  console.log(`Open ${sandbox.urls.web}`);
+  console.log(`Serving the app on ${sandbox.urls.web}`);
+  console.log(`Open ${sandbox.urls.web} in a browser.`);
   console.log('');
   console.log('Demo wallet (a throwaway sandbox phrase; it holds only sandbox funds):');
   console.log(`  phrase: ${DEMO_PHRASE}`);

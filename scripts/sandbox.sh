@@ -3,4 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/build-web.sh dist
+echo "Starting the sandbox services..."
 exec npx tsx sandbox/run.ts --web dist "$@"

@@ -117,3 +117,20 @@ export function canonicalType(text: string): string {
 export function canonicalAddress(text: string): string {
   return AccountAddress.fromString(text, { maxMissingChars: 63 }).toString();
 }
+
+/**
+ * The type named by exactly this text, or null. The chain knows a type by its addresses and
+ * identifiers: an address may be written short or long, in either letter case, but the text
+ * may hold nothing else (no space around it, none but one after a comma), and identifiers
+ * keep their letter case.
+ */
+export function exactTypeTag(text: string): TypeTag | null {
+  let tag: TypeTag;
+  try {
+    tag = parseTypeTag(text);
+  } catch {
+    return null;
+  }
+  const spelled = text.replace(/\b0x[0-9a-fA-F]+(?=::)/g, (address) => canonicalAddress(address));
+  return spelled.replace(/, /g, ',') === tag.toString().replace(/, /g, ',') ? tag : null;
+}

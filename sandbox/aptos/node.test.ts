@@ -6,10 +6,14 @@ import {
   ChainId,
   EntryFunction,
   generateUserTransactionHash,
+  Identifier,
+  parseTypeTag,
   RawTransaction,
   Serializer,
   SimpleTransaction,
+  StructTag,
   TransactionPayloadEntryFunction,
+  TypeTagStruct,
   U64,
   type Aptos,
 } from '@aptos-labs/ts-sdk';
@@ -322,5 +326,100 @@ describe('indexer', () => {
     } finally {
       await indexer.close();
     }
+  });
+});
+
+describe('balances never go below zero', () => {
+  const MAX_FEE = 50000n * 100n;
+  const NOT_ENOUGH = 'Move abort in 0x1::coin: EINSUFFICIENT_BALANCE(0x10006): Not enough coins to complete transaction';
+  const negativeStores = () =>
+    [...node.state.coinStores].flatMap(([owner, stores]) => [...stores].filter(([, value]) => value < 0n).map(([coin]) => `${owner} ${coin}`));
+
+  test.each([
+    ['the whole balance', 0n, false],
+    ['all but the maximum fee, plus one octa', MAX_FEE - 1n, false],
+    ['all but the maximum fee', MAX_FEE, true],
+  ] as const)('a transfer of %s simulates and commits alike', async (_name, keep, succeeds) => {
+    const before = balance(DEMO_APTOS_ADDRESS)!;
+    const amount = before - keep;
+    const transaction = await transfer(demo, freshAddress(), amount);
+    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
+    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+
+    for (const result of [simulated, committed]) {
+      expect(result).toMatchObject({ success: succeeds, vm_status: succeeds ? 'Executed successfully' : NOT_ENOUGH });
+    }
+    const fee = BigInt(committed.gas_used) * 100n;
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(before - fee - (succeeds ? amount : 0n));
+    expect(negativeStores()).toEqual([]);
+  });
+
+  test('once the balance cannot cover the maximum fee, the validator refuses the next transaction', async () => {
+    const first = await aptos.signAndSubmitTransaction({
+      signer: demo,
+      transaction: await transfer(demo, freshAddress(), balance(DEMO_APTOS_ADDRESS)! - MAX_FEE),
+    });
+    await aptos.waitForTransaction({ transactionHash: first.hash });
+    const left = balance(DEMO_APTOS_ADDRESS)!;
+    expect(left).toBeLessThan(MAX_FEE);
+
+    const next = await transfer(demo, freshAddress(), 1);
+    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction: next });
+    expect(simulated).toMatchObject({ success: false, vm_status: 'INSUFFICIENT_BALANCE_FOR_TRANSACTION_FEE' });
+    const response = await post('/transactions', signedTransfer(demo, { sequence: 1n }));
+    expect(response.status).toBe(400);
+    expect(await response.json()).toMatchObject({ error_code: 'vm_error', vm_error_code: 5 });
+    expect(balance(DEMO_APTOS_ADDRESS)).toBe(left);
+  });
+});
+
+describe('coin types are matched exactly', () => {
+  const LONG_APT = `${AccountAddress.ONE.toStringLong()}::aptos_coin::AptosCoin`;
+  const resource = (type: string) => fetch(`${server.url}/v1/accounts/${DEMO_APTOS_ADDRESS}/resource/${encodeURIComponent(type)}`);
+  const viewBalance = (coinType: string) =>
+    fetch(`${server.url}/v1/view`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ function: '0x1::coin::balance', type_arguments: [coinType], arguments: [DEMO_APTOS_ADDRESS] }),
+    });
+
+  test.each([
+    ['a trailing space', `${APT} `],
+    ['a leading space', ` ${APT}`],
+    ['a trailing tab', `${APT}\t`],
+    ['another letter case', '0x1::aptos_coin::Aptoscoin'],
+  ])('a coin type with %s names no coin', async (_name, coinType) => {
+    const store = await resource(`0x1::coin::CoinStore<${coinType}>`);
+    expect(store.status).toBe(404);
+    expect(await store.json()).toMatchObject({ error_code: 'resource_not_found' });
+    const viewed = await viewBalance(coinType);
+    expect(viewed.status).toBe(400);
+    expect(await viewed.json()).toMatchObject({ error_code: 'invalid_input' });
+  });
+
+  test('an address written in full is the same address', async () => {
+    const store = await resource(`0x1::coin::CoinStore<${LONG_APT}>`);
+    expect(store.status).toBe(200);
+    expect(await store.json()).toMatchObject({ type: `0x1::coin::CoinStore<${APT}>` });
+    const viewed = await viewBalance(LONG_APT);
+    expect(await viewed.json()).toEqual([balance(DEMO_APTOS_ADDRESS)!.toString()]);
+  });
+
+  test('a transaction whose type argument differs from the coin type fails to link', async () => {
+    const spaced = new TypeTagStruct(new StructTag(AccountAddress.ONE, new Identifier('aptos_coin'), new Identifier('AptosCoin '), []));
+    const transaction = await aptos.transaction.build.simple({
+      sender: demo.accountAddress,
+      data: {
+        function: '0x1::coin::transfer',
+        typeArguments: [spaced],
+        functionArguments: [AccountAddress.from(freshAddress()), new U64(1)],
+        abi: { typeParameters: [{ constraints: [] }], parameters: [parseTypeTag('address'), parseTypeTag('u64')] },
+      },
+      options: GAS,
+    });
+    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
+    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    expect(committed).toMatchObject({ success: false, vm_status: 'LINKER_ERROR' });
   });
 });

@@ -11,6 +11,11 @@ export const SUI_LOGIN_MESSAGE = 'Login with Zelvane';
 export const DEFAULT_JWT_SECRET = 'zelvane-sandbox-jwt-secret';
 const TOKEN_LIFETIME_S = 30 * 24 * 3600;
 
+/** An Ed25519 public key as the sign-in and reward requests send it. */
+export const PUBLIC_KEY_PATTERN = /^(0x)?[0-9a-fA-F]{64}$/;
+/** The key under which a public key's nonce is kept: lower-case hex without "0x". */
+export const keyId = (publicKey: string) => publicKey.toLowerCase().replace(/^0x/, '');
+
 /** The app's hex form of a text: each UTF-16 unit in lower-case hex, no padding. */
 export function textToHex(text: string): string {
   let out = '';

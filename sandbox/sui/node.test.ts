@@ -48,7 +48,7 @@ test('a split and transfer signed with @mysten/sui executes and moves the coins'
   expect(await total(DEMO_SUI_ADDRESS)).toBe(before - 1_500_000_000n - netGas);
   // First seen by this transfer: the faucet's 10 SUI plus the new coin.
   expect(await total(to)).toBe(FAUCET_MIST + 1_500_000_000n);
-  expect(result.balanceChanges).toContainEqual({ owner: { AddressOwner: normalizeSuiAddress(to) }, coinType: SUI_COIN, amount: '1500000000' });
+  expect(result.balanceChanges).toContainEqual({ owner: { AddressOwner: normalizeSuiAddress(to) }, coinType: '0x2::sui::SUI', amount: '1500000000' });
   const created = result.effects!.created!;
   expect(created).toHaveLength(1);
   expect(created[0].owner).toEqual({ AddressOwner: normalizeSuiAddress(to) });
@@ -59,9 +59,13 @@ test('a split and transfer signed with @mysten/sui executes and moves the coins'
     {
       digest: result.digest,
       sender: DEMO_SUI_ADDRESS,
-      commands: [{ SplitCoins: ['GasCoin', [{ Input: 0 }]] }, { TransferObjects: [[{ NestedResult: [0, 0] }], { Input: 1 }] }],
+      commands: [
+        { SplitCoins: { coin: 'GasCoin', amounts: ['1500000000'] } },
+        { TransferObjects: { objects: [{ NestedResult: [0, 0] }], address: normalizeSuiAddress(to) } },
+      ],
       moveCalls: [],
       success: true,
+      status: 'success',
       error: null,
     },
   ]);
@@ -146,7 +150,7 @@ test('coins are paged with a cursor, and an unseen address gets the faucet coin'
 
   const someone = fresh();
   expect(await client.getAllBalances({ owner: someone })).toEqual([
-    { coinType: SUI_COIN, coinObjectCount: 1, totalBalance: FAUCET_MIST.toString(), lockedBalance: {} },
+    { coinType: '0x2::sui::SUI', coinObjectCount: 1, totalBalance: FAUCET_MIST.toString(), lockedBalance: {} },
   ]);
 });
 

@@ -1,0 +1,26 @@
+// Every endpoint group of the backends, in the order their paths are tried. A new group is a
+// file in this folder exporting an `EndpointGroupFactory`, plus one line here (before records).
+import { authEndpoints } from './auth';
+import { cartEndpoints } from './carts';
+import type { EndpointGroupFactory } from './endpoint';
+import { launchpadEndpoints } from './launchpads';
+import { notificationEndpoints } from './notifications';
+import { recordEndpoints } from './records';
+import { searchEndpoints } from './search';
+import { stakingRewardEndpoints } from './stakingRewards';
+import { uploadEndpoints } from './uploads';
+import { userEndpoints } from './users';
+import { walletEndpoints } from './wallet';
+
+export const ENDPOINT_GROUPS: readonly EndpointGroupFactory[] = [
+  authEndpoints,
+  userEndpoints,
+  notificationEndpoints,
+  cartEndpoints,
+  uploadEndpoints,
+  searchEndpoints,
+  launchpadEndpoints,
+  walletEndpoints,
+  stakingRewardEndpoints,
+  recordEndpoints,
+];

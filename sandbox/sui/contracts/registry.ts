@@ -1,0 +1,6 @@
+// Every Move package the sandbox Sui node runs calls of. A new package is a file beside this
+// one exporting a `SuiContract`, plus one line here.
+import type { SuiContract } from '../functions';
+import { coinContract } from './coin';
+
+export const SUI_CONTRACTS: readonly SuiContract[] = [coinContract];
