@@ -2,7 +2,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Device packages are reached only through our own layers in src/platform.
-const platformOnly = ['expo-secure-store', 'expo-clipboard', 'expo-local-authentication', 'expo-updates', 'expo-image-picker', 'react-native-webview'];
+const platformOnly = [
+  'expo-secure-store',
+  'expo-clipboard',
+  'expo-local-authentication',
+  'expo-updates',
+  'expo-image-picker',
+  'react-native-webview',
+  'react-native-quick-crypto',
+  'react-native-nitro-modules',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+];
 const platformPaths = platformOnly.map((name) => ({ name, message: `Use the layer in src/platform instead of ${name}.` }));
 
 // One chain's screens never reach into the other's; the shared screens and helpers into neither.

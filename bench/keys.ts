@@ -1,11 +1,14 @@
 // Times deriving the wallet keys from a recovery phrase: the SDKs' own derivation (a
-// synchronous JS PBKDF2) against ours (the platform PBKDF2, then the SDKs' key steps).
-// Runs once in this process and once in a child under --jitless, which stands in for a
-// phone engine without a JIT. Usage: npx tsx bench/keys.ts [rounds]
+// synchronous JS PBKDF2) against ours (the platform PBKDF2, then the SDKs' key steps) on
+// each path that runs in Node: the web build's WebCrypto and the native build's JS fallback
+// (used when the native crypto module is not linked). Runs once in this process and once in
+// a child under --jitless, which stands in for a phone engine without a JIT.
+// Prints a table per engine, then one line per path and engine: `ratio <path> <engine> <SDK ms / ours ms>`.
+// Usage: npx tsx bench/keys.ts [rounds]
 import { spawnSync } from 'node:child_process';
 import { Account } from '@aptos-labs/ts-sdk';
 import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
-import { pbkdf2Sha512 as nativePbkdf2 } from '../src/platform/pbkdf2';
+import { jsPbkdf2Sha512 } from '../src/platform/pbkdf2.fallback';
 import { pbkdf2Sha512 as webPbkdf2 } from '../src/platform/pbkdf2.web';
 import type { Pbkdf2Sha512 } from '../src/platform/pbkdf2.types';
 import {
@@ -26,12 +29,19 @@ const SUI = {
 };
 
 interface Timings {
-  engine: string;
+  engine: 'node' | 'node-jitless';
   rounds: number;
   sdkMs: number;
-  webCryptoMs: number;
-  jsAsyncMs: number;
+  paths: Record<OurPath, number>;
 }
+
+// Our derivation paths, by the name printed in the `ratio` lines.
+const OUR_PATHS = {
+  webcrypto: { label: 'WebCrypto PBKDF2 (web build)', pbkdf2: webPbkdf2 },
+  'js-fallback': { label: 'JS PBKDF2, async (native fallback)', pbkdf2: jsPbkdf2Sha512 },
+} satisfies Record<string, { label: string; pbkdf2: Pbkdf2Sha512 }>;
+type OurPath = keyof typeof OUR_PATHS;
+const PATH_NAMES = Object.keys(OUR_PATHS) as OurPath[];
 
 function check(label: string, got: string, want: string): void {
   if (got !== want) throw new Error(`${label}: derived ${got}, expected ${want}`);
@@ -63,25 +73,23 @@ async function time(rounds: number, run: () => unknown): Promise<number> {
 }
 
 async function measure(rounds: number): Promise<Timings> {
-  return {
-    engine: process.execArgv.includes('--jitless') ? 'node --jitless' : 'node',
-    rounds,
-    sdkMs: await time(rounds, sdkDerivation),
-    webCryptoMs: await time(rounds, () => ourDerivation(webPbkdf2)),
-    jsAsyncMs: await time(rounds, () => ourDerivation(nativePbkdf2)),
-  };
+  const sdkMs = await time(rounds, sdkDerivation);
+  const paths = {} as Record<OurPath, number>;
+  for (const path of PATH_NAMES)
+    paths[path] = await time(rounds, () => ourDerivation(OUR_PATHS[path].pbkdf2));
+  return { engine: process.execArgv.includes('--jitless') ? 'node-jitless' : 'node', rounds, sdkMs, paths };
 }
+
+const ratio = (t: Timings, path: OurPath) => t.sdkMs / t.paths[path];
 
 function print(t: Timings): void {
   const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
   console.log(`\n${t.engine} (mean of ${t.rounds} rounds, one Aptos and one Sui wallet each)`);
-  console.log(`  SDK derivation (sync JS PBKDF2)      ${ms(t.sdkMs)}`);
-  console.log(
-    `  ours, WebCrypto PBKDF2 (web build)   ${ms(t.webCryptoMs)}   SDK / ours = ${(t.sdkMs / t.webCryptoMs).toFixed(1)}x`,
-  );
-  console.log(
-    `  ours, JS PBKDF2 async (native build) ${ms(t.jsAsyncMs)}   SDK / ours = ${(t.sdkMs / t.jsAsyncMs).toFixed(2)}x`,
-  );
+  console.log(`  ${'SDK derivation (sync JS PBKDF2)'.padEnd(42)} ${ms(t.sdkMs)}`);
+  for (const path of PATH_NAMES) {
+    const label = `ours, ${OUR_PATHS[path].label}`.padEnd(42);
+    console.log(`  ${label} ${ms(t.paths[path])}   SDK / ours = ${ratio(t, path).toFixed(2)}x`);
+  }
 }
 
 async function main(): Promise<void> {
@@ -90,14 +98,18 @@ async function main(): Promise<void> {
     process.stdout.write(JSON.stringify(await measure(rounds)));
     return;
   }
-  print(await measure(rounds));
+  const runs = [await measure(rounds)];
   const child = spawnSync(
     process.execPath,
     ['--jitless', '--import', 'tsx', __filename, String(Math.max(1, Math.ceil(rounds / 2))), '--child'],
     { encoding: 'utf8' },
   );
   if (child.status !== 0) throw new Error(`the --jitless run failed:\n${child.stderr}`);
-  print(JSON.parse(child.stdout) as Timings);
+  runs.push(JSON.parse(child.stdout) as Timings);
+  runs.forEach(print);
+  console.log('');
+  for (const t of runs)
+    for (const path of PATH_NAMES) console.log(`ratio ${path} ${t.engine} ${ratio(t, path).toFixed(3)}`);
 }
 
 main().catch((error: unknown) => {

@@ -11,3 +11,6 @@ export function registerApp(): void {
   AppRegistry.registerComponent(APP_IDENTITY.name, () => App);
   AppRegistry.registerComponent(EXPO_SHELL_NAME, () => App);
 }
+
+/** The web build's static splash has no native counterpart: the system shows the app's background until the first render. */
+export function releaseStaticSplash(): void {}
