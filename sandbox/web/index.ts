@@ -3,6 +3,7 @@
 import type { SandboxReply, SandboxRequest, SandboxService } from '../core/service';
 import { pictureFor } from '../core/png';
 import settings from '../../src/constants/settings.sandbox.json';
+import { STORE_VERSION_PATH, storeVersionReply } from './storeVersion';
 
 const PROXY_PATHS = new Set(['/api/cdn-image', '/api/cdn-gif', '/api/cdn-video']);
 
@@ -70,6 +71,7 @@ export function createWebHost(): SandboxService {
       if (path.endsWith('.json')) return metadata(path.slice(0, -'.json'.length), '');
       return png(path);
     }
+    if (path === STORE_VERSION_PATH) return storeVersionReply(req);
     if (path === '/tokens.json') {
       const origin = `http://${req.headers.host ?? '127.0.0.1:3000'}`;
       return {

@@ -15,6 +15,9 @@ import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_MS = 2000;
 
+// Before the first render, so that a message arriving in the background finds its handler.
+push.startBackgroundHandling();
+
 export function AppRoot() {
   const dispatch = useAppDispatch();
   const [splash, setSplash] = useState(true);
@@ -27,7 +30,7 @@ export function AppRoot() {
   }, [dispatch]);
 
   useEffect(
-    () => push.onForegroundMessage(() => dispatch(notificationActions.getUnreadNotificationCount({}))),
+    () => push.onMessage(() => dispatch(notificationActions.getUnreadNotificationCount({}))),
     [dispatch],
   );
 

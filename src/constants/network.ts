@@ -46,9 +46,12 @@ const FROM_ENV: Record<SettingKey, string | undefined> = {
   DEFAULT_AVATAR_URL: process.env.EXPO_PUBLIC_DEFAULT_AVATAR_URL,
   STORE_PAGE_IOS: process.env.EXPO_PUBLIC_STORE_PAGE_IOS,
   STORE_PAGE_ANDROID: process.env.EXPO_PUBLIC_STORE_PAGE_ANDROID,
+  STORE_VERSION_URL: process.env.EXPO_PUBLIC_STORE_VERSION_URL,
   APTOS_TESTNET_API_ENDPOINT: process.env.EXPO_PUBLIC_APTOS_TESTNET_API_ENDPOINT,
   APTOS_TESTNET_NODE_URL: process.env.EXPO_PUBLIC_APTOS_TESTNET_NODE_URL,
   APTOS_CHAIN_ID: process.env.EXPO_PUBLIC_APTOS_CHAIN_ID,
+  APTOS_ALLOWED_PACKAGES: process.env.EXPO_PUBLIC_APTOS_ALLOWED_PACKAGES,
+  SUI_ALLOWED_PACKAGES: process.env.EXPO_PUBLIC_SUI_ALLOWED_PACKAGES,
 };
 
 function setting(key: SettingKey): string {
@@ -109,6 +112,10 @@ export const SWAP_TOKEN_LIST_URL = setting('SWAP_TOKEN_LIST_URL');
 export const SWAP_EXTRA_TOKEN = setting('SWAP_EXTRA_TOKEN');
 export const OUTSIDE_BID_ADDRESS = setting('OUTSIDE_BID_ADDRESS');
 
+/** Comma-separated package addresses that contracts named by backend records may be signed against. */
+export const APTOS_ALLOWED_PACKAGES = setting('APTOS_ALLOWED_PACKAGES');
+export const SUI_ALLOWED_PACKAGES = setting('SUI_ALLOWED_PACKAGES');
+
 export const MEDIA_HOST = setting('MEDIA_HOST');
 export const WEB_URL = setting('WEB_URL');
 export const IPFS_GATEWAY = setting('IPFS_GATEWAY');
@@ -119,3 +126,5 @@ export const ZELV_EXCHANGE_URL = setting('ZELV_EXCHANGE_URL');
 export const DEFAULT_AVATAR_URL = setting('DEFAULT_AVATAR_URL');
 export const STORE_PAGE_IOS = setting('STORE_PAGE_IOS');
 export const STORE_PAGE_ANDROID = setting('STORE_PAGE_ANDROID');
+/** Answers `GET <url>?platform=android|ios` with the store's latest version, `{ "version": "x.y.z" }`. */
+export const STORE_VERSION_URL = setting('STORE_VERSION_URL');

@@ -12,6 +12,7 @@ export type LayerVariants = [
   Variant<typeof import('./biometrics'), typeof import('./biometrics.fake')>,
   Variant<typeof import('./clipboard'), typeof import('./clipboard.web')>,
   Variant<typeof import('./clipboard'), typeof import('./clipboard.fake')>,
+  Variant<typeof import('./push'), typeof import('./push.web')>,
   Variant<typeof import('./push'), typeof import('./push.fake')>,
   Variant<typeof import('./updates'), typeof import('./updates.web')>,
   Variant<typeof import('./updates'), typeof import('./updates.fake')>,

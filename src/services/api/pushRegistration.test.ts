@@ -6,7 +6,13 @@ beforeEach(() => fakePush.reset());
 describe('registerNotification', () => {
   it('subscribes the device to the broadcast topic "full" once it has a token', async () => {
     await registerNotification();
-    expect(fakePush.topics).toEqual(['full']);
+    expect([fakePush.permissionRequests, fakePush.topics]).toEqual([1, ['full']]);
+  });
+
+  it('asks for no permission and subscribes to nothing when push is not configured', async () => {
+    fakePush.status = 'not configured';
+    await registerNotification();
+    expect([fakePush.permissionRequests, fakePush.topics]).toEqual([0, []]);
   });
 
   it('does not subscribe without a token', async () => {

@@ -6,11 +6,13 @@ import { BROADCAST_TOPIC, type BackendEntry, type NotificationRecord } from './r
 export const NOTIFICATION_PAGE_SIZE = 20;
 
 /**
- * Asks for permission (the answer is not looked at) and, when the device has a push token,
- * subscribes it to the broadcast topic. Never fails and waits for nothing it cannot use.
+ * Asks for permission (the answer is not looked at: refused, the system shows no notification,
+ * but the app still receives the topic's messages) and, when the device has a push token,
+ * subscribes it to the broadcast topic. A build without push does neither. Never fails and waits for nothing it cannot use.
  */
 export async function registerNotification(): Promise<void> {
   try {
+    if (push.status !== 'configured') return;
     await push.requestPermission();
     const token = await push.getDeviceToken();
     if (!token) return;
