@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CoinBalance } from '@mysten/sui/jsonRpc';
+import type { LaunchProblem } from './walletSlice';
 
 /** One coin type's balance as the node reports it. */
 export interface SuiBalance {
@@ -15,6 +16,8 @@ export interface SuiWalletState {
   suiBalance: string | number;
   suiAssets: SuiBalance[];
   suiPassword: string | null;
+  /** Why the stored Sui wallet could not be opened at launch; the lock screen shows it. */
+  suiLaunchProblem: LaunchProblem | null;
 }
 
 const initialState: SuiWalletState = {
@@ -23,6 +26,7 @@ const initialState: SuiWalletState = {
   suiBalance: '0',
   suiAssets: [],
   suiPassword: null,
+  suiLaunchProblem: null,
 };
 
 export interface AddSuiWalletPayload {
@@ -40,11 +44,21 @@ const suiWalletSlice = createSlice({
     addSuiWalletSuccess(state, action: PayloadAction<{ address: string }>) {
       state.suiAddress = action.payload.address;
       state.isInitSuiOnChainWallet = true;
+      state.suiLaunchProblem = null;
     },
     getSuiWallet() {},
     getSuiWalletSuccess(state, action: PayloadAction<{ address: string | null; password?: string | null }>) {
       state.suiAddress = action.payload.address;
       state.suiPassword = action.payload.password ?? null;
+      if (state.suiLaunchProblem === 'unreadable') state.suiLaunchProblem = null;
+    },
+    /** The launch found a stored Sui wallet it cannot open as it is; the lock screen shows why. */
+    getSuiWalletProblem(state, action: PayloadAction<LaunchProblem>) {
+      state.suiLaunchProblem = action.payload;
+      if (action.payload === 'unreadable') {
+        state.suiAddress = null;
+        state.isInitSuiOnChainWallet = false;
+      }
     },
     checkPasswordSuccess(state) {
       state.isInitSuiOnChainWallet = true;
@@ -59,6 +73,7 @@ const suiWalletSlice = createSlice({
       state.suiAddress = null;
       state.suiBalance = '0';
       state.suiAssets = [];
+      state.suiLaunchProblem = null;
     },
   },
 });

@@ -1,8 +1,14 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { takeLatestSafe } from './takeLatestSafe';
-import { walletActions, type AddWalletPayload, type WalletAsset, type WalletState } from './walletSlice';
-import { getSecureItem, type StorageResult } from '../platform/secureStorage';
+import {
+  walletActions,
+  type AddWalletPayload,
+  type TokenPricePayload,
+  type WalletAsset,
+  type WalletState,
+} from './walletSlice';
+import type { StorageResult } from '../platform/secureStorage';
 import { showSystemDialog } from '../platform/systemDialog';
 import { navigateReplace, popToTop } from '../navigation/navigationService';
 import { SCREEN_NAME } from '../constants/routes';
@@ -16,12 +22,23 @@ import {
   getAptosAccount,
   getAptosAccountFromPrivateKey,
   getCoinRegister,
+  isCoinRegistered,
   type AptosAccount,
 } from '../services/chain/aptos';
 import { aptosSubmit } from '../services/chain/aptosAction';
 import { runSignedAction } from '../lib/signedAction';
 import { createPressGuard } from '../lib/pressGuard';
-import { STORAGE_KEYS, storeSecretWithPin } from '../services/chain/walletStorage';
+import { plainErrorText } from '../lib/errorText';
+import {
+  readSecureEntry,
+  readStoredSecret,
+  SECRET_LEFT_MESSAGE,
+  STORAGE_KEYS,
+  storeSecretWithPin,
+  type StoredSecret,
+  type StoreSecretFailure,
+} from '../services/chain/walletStorage';
+import { watchSecretClipboard } from '../screens/common/wallet/secretClipboard';
 
 // Only the slices these workers read (the store's own type would make a cycle).
 type RootState = { walletReducer: WalletState };
@@ -35,40 +52,63 @@ export function* addWalletSaga(action: PayloadAction<AddWalletPayload>) {
     : privateKey
       ? { key: STORAGE_KEYS.PRIVATE_KEY, value: privateKey }
       : null;
-  const failure: Error | null = secret
+  const failure: StoreSecretFailure | null = secret
     ? yield call(storeSecretWithPin, secret.key, secret.value, password)
-    : new Error('No phrase or private key to store');
+    : { error: new Error('No phrase or private key to store'), secretLeft: false };
   if (failure) {
-    yield call(showSystemDialog, 'Add wallet failed');
+    yield call(showSystemDialog, 'Add wallet failed', failure.secretLeft ? SECRET_LEFT_MESSAGE : undefined);
     return;
   }
   yield put(walletActions.addWalletSuccess({ account, address }));
+  yield put(walletActions.getTokenPrice());
   yield call(popToTop);
 }
 
-/** The launch decision: the lock screen (or the tabs once unlocked) with a stored wallet, else the tabs. */
+/**
+ * The launch decision: the lock screen (or the tabs once unlocked) with a stored wallet, else the
+ * tabs. A wallet that cannot be read goes to the lock screen too, which says so and keeps
+ * "Reset Wallet" at hand; one stored without its PIN is opened there with the same notice.
+ */
 export function* getWalletSaga() {
+  yield call(watchSecretClipboard);
   const { isInitOnChainWallet }: WalletState = yield select(selectWallet);
-  const phrase: StorageResult<string | null> = yield call(getSecureItem, STORAGE_KEYS.MNEMONIC);
-  if (!phrase.ok) return;
-  const privateKey: StorageResult<string | null> = yield call(getSecureItem, STORAGE_KEYS.PRIVATE_KEY);
-  if (!privateKey.ok) return;
+  const stored: StoredSecret = yield call(readStoredSecret, STORAGE_KEYS.MNEMONIC, STORAGE_KEYS.PRIVATE_KEY);
 
-  if (!phrase.value && !privateKey.value) {
+  if (stored.kind === 'unreadable') {
+    yield put(walletActions.getWalletProblem('unreadable'));
+    yield call(navigateReplace, SCREEN_NAME.LOCK_SCREEN_PASSCODE);
+    return;
+  }
+  if (stored.kind === 'none') {
     yield put(walletActions.getWalletSuccess({ address: null, account: null }));
     yield call(navigateReplace, SCREEN_NAME.TABS);
     return;
   }
   yield call(navigateReplace, isInitOnChainWallet ? SCREEN_NAME.TABS : SCREEN_NAME.LOCK_SCREEN_PASSCODE);
+  if (!isInitOnChainWallet) {
+    // Only a PIN known to be absent matters here; a failed read is the lock screen's to meet.
+    const pin: StorageResult<string | null> = yield call(readSecureEntry, STORAGE_KEYS.PASSWORD);
+    if (pin.ok && !pin.value) yield put(walletActions.getWalletProblem('noPin'));
+  }
   try {
-    const account: AptosAccount = phrase.value
-      ? yield call(getAptosAccount, phrase.value)
-      : yield call(getAptosAccountFromPrivateKey, privateKey.value as string);
+    const account: AptosAccount =
+      stored.kind === 'phrase'
+        ? yield call(getAptosAccount, stored.value)
+        : yield call(getAptosAccountFromPrivateKey, stored.value);
     const address = account.accountAddress.toString();
-    if (address) yield put(walletActions.getWalletSuccess({ address, account }));
+    if (address) {
+      yield put(walletActions.getWalletSuccess({ address, account }));
+      yield put(walletActions.getTokenPrice());
+    }
   } catch {
     // The route is chosen; the wallet stays unset.
   }
+}
+
+/** An unlock of a wallet the launch could not read reads it again (the tabs, or the lock screen once more). */
+export function* reopenAfterUnlockSaga() {
+  const { launchProblem }: WalletState = yield select(selectWallet);
+  if (launchProblem === 'unreadable') yield call(getWalletSaga);
 }
 
 export function* getAccountResourceSaga() {
@@ -78,7 +118,8 @@ export function* getAccountResourceSaga() {
     const aptBalance: string = yield call(getAptBalance, address);
     yield put(walletActions.getAccountResourceSuccess({ aptBalance }));
   } catch {
-    // No APT yet, or the node failed: the balance stays.
+    // The balance shown stays; the home says it could not be read.
+    yield put(walletActions.walletReadFailed('balance'));
   }
 }
 
@@ -92,17 +133,21 @@ const zelvPlaceholder = (): WalletAsset => ({
 
 const isMainCoin = (asset: WalletAsset) => asset.data?.symbol === 'ZELV' || asset.data?.symbol === 'APT';
 
+/** Each refresh of the coins refreshes the prices too. */
 export function* getAssetSaga() {
+  const { address }: WalletState = yield select(selectWallet);
+  if (!address) return;
+  yield put(walletActions.getTokenPrice());
   try {
-    const { address }: WalletState = yield select(selectWallet);
-    const coins: WalletAsset[] = yield call(getCoinRegister, address ?? '');
+    const coins: WalletAsset[] = yield call(getCoinRegister, address);
     const list = coins.some((coin) => coin.type.includes(ZELV_COIN_TYPE))
       ? coins
       : [...coins, zelvPlaceholder()];
     const assets = [...list.filter(isMainCoin), ...list.filter((asset) => !isMainCoin(asset))];
     yield put(walletActions.getAssetSuccess({ assets }));
-  } catch (error) {
-    yield call(showAlert, TYPE.ERROR, 'Failed!', error);
+  } catch {
+    // The coins shown stay (none before the first answer); the home says they could not be read.
+    yield put(walletActions.walletReadFailed('assets'));
   }
 }
 
@@ -113,34 +158,51 @@ interface MarketPrices {
   zelv_change_percentage_24h?: number | null;
 }
 
+const price = (value: string | number | null | undefined) =>
+  value === undefined || value === null ? 0 : parseTokenWithDecimals(value);
+
+/** The prices of the market config; null when a figure in it is not a number. */
+function pricesOf(config: MarketPrices): TokenPricePayload | null {
+  const prices = {
+    priceAPT: price(config.aptos_price),
+    priceZELV: price(config.zelv_price),
+    percentage24hAPT: Number(config.aptos_change_percentage_24h ?? 0),
+    percentage24hZELV: Number(config.zelv_change_percentage_24h ?? 0),
+  };
+  return Object.values(prices).every(Number.isFinite) ? prices : null;
+}
+
 export function* getTokenPriceSaga() {
-  try {
-    const { address }: WalletState = yield select(selectWallet);
-    if (!address) return;
-    const result: ApiResult = yield call(get_market_config);
-    if (result.error) return;
-    const config = (result.data as { attributes?: MarketPrices } | null)?.attributes ?? {};
-    const price = (value: string | number | null | undefined) =>
-      value === undefined || value === null ? 0 : parseTokenWithDecimals(value);
-    yield put(
-      walletActions.getTokenPriceSuccess({
-        priceAPT: price(config.aptos_price),
-        priceZELV: price(config.zelv_price),
-        percentage24hAPT: Number(config.aptos_change_percentage_24h ?? 0),
-        percentage24hZELV: Number(config.zelv_change_percentage_24h ?? 0),
-      }),
-    );
-  } catch {
-    // Prices stay as they were.
-  }
+  const { address }: WalletState = yield select(selectWallet);
+  if (!address) return;
+  const result: ApiResult = yield call(get_market_config);
+  const config = result.error ? null : (result.data as { attributes?: MarketPrices } | null)?.attributes;
+  const prices = config ? pricesOf(config) : null;
+  // Prices stay as they were; the home says they could not be read.
+  yield put(prices ? walletActions.getTokenPriceSuccess(prices) : walletActions.walletReadFailed('prices'));
 }
 
 // The import screen keeps its own overlay up while the registration runs.
 const addTokenGuard = createPressGuard();
 const NO_OVERLAY = { show: () => undefined, hide: () => undefined };
 
+export const ALREADY_REGISTERED_MESSAGE = 'This token is already registered on your wallet.';
+
 export function* addTokenSaga(action: PayloadAction<{ type: string }>) {
-  const { account }: WalletState = yield select(selectWallet);
+  const { account, address }: WalletState = yield select(selectWallet);
+  // A coin the account already holds needs no registration, and none is paid for.
+  if (address) {
+    try {
+      const registered: boolean = yield call(isCoinRegistered, address, action.payload.type);
+      if (registered) {
+        yield call(showAlert, TYPE.WARN, 'Warning', ALREADY_REGISTERED_MESSAGE);
+        return;
+      }
+    } catch (error) {
+      yield call(showAlert, TYPE.ERROR, 'Failed!', plainErrorText(error));
+      return;
+    }
+  }
   let committed = false;
   yield call(
     runSignedAction,
@@ -168,6 +230,7 @@ export function* walletSagas() {
   yield takeLatestSafe(walletActions.addWallet.type, addWalletSaga);
   yield takeLatestSafe(walletActions.addToken.type, addTokenSaga);
   yield takeLatestSafe(walletActions.getWallet.type, getWalletSaga);
+  yield takeLatestSafe(walletActions.checkPassword.type, reopenAfterUnlockSaga);
   yield takeLatestSafe(walletActions.getAccountResource.type, getAccountResourceSaga);
   yield takeLatestSafe(walletActions.getAsset.type, getAssetSaga);
   yield takeLatestSafe(walletActions.getTokenPrice.type, getTokenPriceSaga);

@@ -13,6 +13,15 @@ export interface WalletAsset {
   register?: boolean;
 }
 
+/** The home's reads: the APT balance, the coin list and the prices. */
+export type WalletRead = 'balance' | 'assets' | 'prices';
+
+/**
+ * Why the stored wallet could not be opened at launch: its secret could not be read, or it is
+ * stored without a PIN (an add whose rollback failed). The lock screen says so.
+ */
+export type LaunchProblem = 'unreadable' | 'noPin';
+
 export interface WalletState {
   address: string | null;
   isInitOnChainWallet: boolean;
@@ -23,6 +32,11 @@ export interface WalletState {
   priceZELV: number;
   percentage24hAPT: number;
   percentage24hZELV: number;
+  /** The reads that have answered at least once since the wallet appeared. */
+  knownReads: WalletRead[];
+  /** The reads whose latest attempt failed; what they showed before stays. */
+  failedReads: WalletRead[];
+  launchProblem: LaunchProblem | null;
 }
 
 const initialState: WalletState = {
@@ -35,7 +49,15 @@ const initialState: WalletState = {
   priceZELV: 0,
   percentage24hAPT: 0,
   percentage24hZELV: 0,
+  knownReads: [],
+  failedReads: [],
+  launchProblem: null,
 };
+
+function readAnswered(state: Pick<WalletState, 'knownReads' | 'failedReads'>, read: WalletRead): void {
+  if (!state.knownReads.includes(read)) state.knownReads.push(read);
+  state.failedReads = state.failedReads.filter((failed) => failed !== read);
+}
 
 export interface AddWalletPayload {
   mnemonic?: string;
@@ -66,11 +88,22 @@ const walletSlice = createSlice({
       state.account = action.payload.account;
       state.address = action.payload.address;
       state.isInitOnChainWallet = true;
+      state.launchProblem = null;
     },
     getWallet() {},
     getWalletSuccess(state, action: PayloadAction<WalletAccountPayload>) {
       state.address = action.payload.address;
       state.account = action.payload.account;
+      if (state.launchProblem === 'unreadable') state.launchProblem = null;
+    },
+    /** The launch found a stored wallet it cannot open as it is; the lock screen shows why. */
+    getWalletProblem(state, action: PayloadAction<LaunchProblem>) {
+      state.launchProblem = action.payload;
+      if (action.payload === 'unreadable') {
+        state.address = null;
+        state.account = null;
+        state.isInitOnChainWallet = false;
+      }
     },
     checkPassword(state) {
       state.isInitOnChainWallet = true;
@@ -78,6 +111,7 @@ const walletSlice = createSlice({
     getAccountResource() {},
     getAccountResourceSuccess(state, action: PayloadAction<{ aptBalance?: string | null }>) {
       state.aptBalance = action.payload.aptBalance || '0';
+      readAnswered(state, 'balance');
     },
     disconnect(state) {
       state.isInitOnChainWallet = false;
@@ -85,16 +119,25 @@ const walletSlice = createSlice({
       state.aptBalance = '0';
       state.account = null;
       state.assets = [];
+      state.knownReads = [];
+      state.failedReads = [];
+      state.launchProblem = null;
     },
     addToken(_state, _action: PayloadAction<{ type: string }>) {},
     getAsset() {},
     getAssetSuccess(state, action: PayloadAction<{ assets: WalletAsset[] }>) {
       state.assets = action.payload.assets;
+      readAnswered(state, 'assets');
     },
     getTokenPrice() {},
     getTokenPriceSuccess(state, action: PayloadAction<TokenPricePayload>) {
       const { priceAPT, priceZELV, percentage24hAPT, percentage24hZELV } = action.payload;
       Object.assign(state, { priceAPT, priceZELV, percentage24hAPT, percentage24hZELV });
+      readAnswered(state, 'prices');
+    },
+    /** A read failed: its figures stay as they were, and the home says it could not read them. */
+    walletReadFailed(state, action: PayloadAction<WalletRead>) {
+      if (!state.failedReads.includes(action.payload)) state.failedReads.push(action.payload);
     },
   },
 });

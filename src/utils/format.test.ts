@@ -16,6 +16,7 @@ import {
   getTimeAMPM,
   handleFormateInput,
   isNumeric,
+  normalizeAddressText,
   parseTokenAmount,
   parseTokenWithDecimals,
   parseTokenWithDecimalsBalance,
@@ -104,6 +105,13 @@ describe('amounts', () => {
     [0, '42', 42, '42'],
   ])('toReadableNumber(%p, %p)', (decimals, amount, number, text) => {
     expect(toReadableNumber(decimals, amount)).toBe(number);
+    expect(toReadableNumberString(decimals, amount)).toBe(text);
+  });
+
+  it.each<[number, number, string]>([
+    [8, 1e29, '1,000,000,000,000,000,000,000'],
+    [8, 123456789, '1.23'],
+  ])('toReadableNumberString(%p, %p) takes a number in plain digits', (decimals, amount, text) => {
     expect(toReadableNumberString(decimals, amount)).toBe(text);
   });
 });
@@ -236,6 +244,27 @@ describe('addresses, hex and lists', () => {
     expect(convert66WalletAddress(ADDRESS)).toBe(ADDRESS);
     expect(convert66WalletAddress('0x1')).toBe(`0x${'0'.repeat(63)}1`);
     expect(convert66WalletAddress('')).toBe('');
+  });
+
+  it.each([
+    ['ab'.repeat(32), ADDRESS],
+    [`0X${'ab'.repeat(32)}`, ADDRESS],
+    ['1', `0x${'0'.repeat(63)}1`],
+    [`0x${'ab'.repeat(33)}`, `0x${'ab'.repeat(33)}`],
+  ])('convert66WalletAddress(%p) is %p', (address, expected) => {
+    expect(convert66WalletAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    [`0X${'AB'.repeat(32)}`, ADDRESS],
+    [`0x${'Ab'.repeat(32)}`, ADDRESS],
+    ['0XA1', '0xa1'],
+    // Not an address: left for the address check to refuse.
+    [`${ADDRESS} `, `${ADDRESS} `],
+    ['AB'.repeat(32), 'AB'.repeat(32)],
+    ['0xZZ', '0xZZ'],
+  ])('normalizeAddressText(%p) is %p', (typed, expected) => {
+    expect(normalizeAddressText(typed)).toBe(expected);
   });
 
   it('toHex gives the UTF-8 bytes, two digits each', () => {

@@ -71,7 +71,9 @@ export function addNumber(a: number | string | bigint, b: number | string | bigi
 }
 
 function readableParts(decimals: number, amount: number | string): { whole: string; fraction: string } {
-  const text = String(amount);
+  // A number is taken in its written-out digits: String(1e21) would give "1e+21".
+  const decimal = typeof amount === 'number' ? toDecimal(amount) : null;
+  const text = decimal ? decimalToString(decimal) : String(amount);
   const whole = text.length > decimals ? text.slice(0, text.length - decimals) : '0';
   const fraction = text.padStart(decimals, '0').slice(-decimals).replace(/0+$/, '').slice(0, 2);
   return { whole, fraction };
@@ -248,12 +250,25 @@ export function formatHexAddress<T extends string | null | undefined>(address: T
   return `0x${hexDigits(address).replace(/^0+/, '')}`;
 }
 
-/** The full form: "0x" and exactly 64 hex digits, zeros padded in front; longer texts stay. */
+/**
+ * The full form: "0x" and exactly 64 hex digits, zeros padded in front, with or without the
+ * "0x" it came with; longer texts stay.
+ */
 export function convert66WalletAddress(address: string | null | undefined): string {
   if (!address) return '';
   const digits = hexDigits(address);
-  if (digits.length >= 64) return address;
+  if (digits.length > 64) return address;
   return `0x${digits.padStart(64, '0')}`;
+}
+
+/**
+ * An address as typed, in the one form that is checked, shown and signed: a leading "0x" in
+ * any case becomes "0x" and the hex digits go lower case. Any other text is left as it is, so
+ * it is still refused as an address.
+ */
+export function normalizeAddressText(text: string): string {
+  const match = /^0x([0-9a-f]*)$/i.exec(text);
+  return match ? `0x${match[1].toLowerCase()}` : text;
 }
 
 /** The UTF-8 bytes of a text, two lower-case hex digits each (abc gives 616263). */

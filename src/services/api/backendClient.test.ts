@@ -4,7 +4,9 @@ import { networkActions } from '../../store/networkSlice';
 import * as client from './backendClient';
 import { pointBasesAt, startTestServer, type TestServer } from '../../test-support/testServer';
 
-jest.mock('../../constants/network', () => jest.requireActual('../../test-support/testServer').mockNetworkModule());
+jest.mock('../../constants/network', () =>
+  jest.requireActual('../../test-support/testServer').mockNetworkModule(),
+);
 
 let server: TestServer;
 const store = followTestStore();
@@ -57,11 +59,36 @@ describe('bearer token', () => {
     expect(lastRequest().headers).not.toHaveProperty('authorization');
   });
 
-  it('fails the request with the storage failure when the token cannot be read', async () => {
+  it('sends the request without Authorization when the token cannot be read', async () => {
+    await setSecureItem('BearerToken', TOKEN, {});
     fakeSecureStorage.failNext('get', 'BearerToken');
     const result = await send();
-    expect(result.error?.message).toMatch(/secure storage get failed/);
-    expect(server.requests).toHaveLength(0);
+    expect(result.error).toBeNull();
+    expect(server.requests).toHaveLength(1);
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+  });
+
+  it('keeps the stored token when a request sent without it (unreadable) is answered 401', async () => {
+    await setSecureItem('BearerToken', TOKEN, {});
+    fakeSecureStorage.failNext('get', 'BearerToken');
+    server.reply = () => ({
+      status: 401,
+      json: { data: null, error: { status: 401, message: 'Unauthorized' } },
+    });
+    const result = await send();
+    expect(client.is401Error(result.error)).toBe(true);
+    expect(fakeSecureStorage.peek('BearerToken', {})).toBe(TOKEN);
+    // Read again, the token goes with the next request.
+    server.reply = () => ({ json: { data: [] } });
+    await send();
+    expect(lastRequest().headers.authorization).toBe(TOKEN);
+  });
+
+  it('with an unreadable token keeps the default value a sign-in set', async () => {
+    client.setDefaultAuthorization('Bearer from-sign-in');
+    fakeSecureStorage.failNext('get', 'BearerToken');
+    await send();
+    expect(lastRequest().headers.authorization).toBe('Bearer from-sign-in');
   });
 
   it('drops the token and the default value on 401, so the next request carries none', async () => {

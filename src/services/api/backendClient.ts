@@ -51,7 +51,10 @@ let unfollow: (() => void) | null = null;
  * Keeps the base URL on the chain of the store: called once where the store is made, so this
  * module needs no import of the store. A later call follows the new store instead.
  */
-export function followStore(getState: () => FollowedState, subscribe: (listener: () => void) => () => void): () => void {
+export function followStore(
+  getState: () => FollowedState,
+  subscribe: (listener: () => void) => () => void,
+): () => void {
   unfollow?.();
   const sync = () => {
     appConfig.baseURL = baseUrlForChain(getState().networkReducer.chainNetwork);
@@ -70,10 +73,16 @@ function relativePath(url: string | undefined): string {
   return (url ?? '').replace(/^\/+/, '');
 }
 
+// Requests that went without a token because the stored one could not be read: their 401
+// says nothing of the stored token, which must not be dropped for it.
+const sentWithoutStoredToken = new WeakSet<object>();
+
 async function beforeRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const stored = await getSecureItem(BEARER_TOKEN_KEY, DEFAULT_STORAGE_OPTIONS);
-  if (!stored.ok) throw stored.error;
-  if (stored.value) config.headers.set('Authorization', stored.value);
+  // An unreadable token does not stop the request: it goes out as when none is stored (with
+  // the default value if a sign-in set one, else without Authorization), so browsing goes on.
+  if (stored.ok && stored.value) config.headers.set('Authorization', stored.value);
+  else if (!stored.ok && !config.headers.has('Authorization')) sentWithoutStoredToken.add(config);
   config.baseURL = appConfig.baseURL.replace(/\/+$/, '');
   config.url = relativePath(config.url);
   return config;
@@ -88,6 +97,12 @@ function responseOf(error: unknown): AxiosResponse | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
   const response = (error as { response?: unknown }).response;
   return typeof response === 'object' && response !== null ? (response as AxiosResponse) : undefined;
+}
+
+function configOf(error: unknown): object {
+  const config =
+    typeof error === 'object' && error !== null ? (error as { config?: unknown }).config : undefined;
+  return typeof config === 'object' && config !== null ? config : {};
 }
 
 function isUserBlocked(error: unknown): boolean {
@@ -106,7 +121,7 @@ async function onFailure(error: unknown): Promise<never> {
     await forgetToken();
     throw new Error(USER_BLOCKED);
   }
-  if (is401Error(error)) await forgetToken();
+  if (is401Error(error) && !sentWithoutStoredToken.has(configOf(error))) await forgetToken();
   throw error;
 }
 

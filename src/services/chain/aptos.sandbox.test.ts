@@ -20,6 +20,18 @@ beforeAll(async () => {
 });
 afterAll(() => running.close());
 
+const APT = '0x1::aptos_coin::AptosCoin';
+
+async function sandbox<T = unknown>(method: string, name: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${running.url}/__sandbox/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${name} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
 async function submittedTransactions(): Promise<
   { function: string; arguments: unknown[]; success: boolean }[]
 > {
@@ -52,6 +64,30 @@ describe('against the sandbox Aptos node', () => {
       }),
     ]);
     expect(BigInt(await chain.getAptBalance(recipient)) - before).toBe(1234n);
+  });
+
+  it.each([
+    ['a malformed module description', { body: 'malformed', status: 200 }, '0x1::coin::transfer', [APT]],
+    ['a module description without its ABI', { body: {}, status: 200 }, '0x1::managed_coin::register', [APT]],
+  ])('after %s, the next transaction reads the module again', async (_case, fault, fn, typeArguments) => {
+    const [address, module] = fn.split('::');
+    await sandbox('POST', 'faults', {
+      method: 'GET',
+      path: `^/v1/accounts/${address}/module/${module}$`,
+      times: 1,
+      ...fault,
+    });
+    const account = await chain.getAptosAccount(DEMO_PHRASE);
+    const args = fn.endsWith('transfer') ? [recipient, '1'] : [];
+    const call = () =>
+      chain.executeTransaction(account, { function: fn, type_arguments: typeArguments, arguments: args });
+
+    await expect(call()).rejects.toThrow('Network error. Please try again.');
+    await expect(call()).resolves.toMatchObject({ success: true });
+    const modulesRead = (await sandbox<{ path: string }[]>('GET', 'requests')).filter(
+      (request) => request.path === `/v1/accounts/${address}/module/${module}`,
+    );
+    expect(modulesRead).toHaveLength(2);
   });
 
   it('a transfer beyond the balance comes back as the failed simulation and is not submitted', async () => {

@@ -3,9 +3,13 @@ import {
   Aptos,
   AptosConfig,
   Ed25519PrivateKey,
+  findFirstNonSignerArg,
   Network,
+  parseTypeTag,
   type Ed25519Account,
+  type EntryFunctionABI,
   type EntryFunctionArgumentTypes,
+  type MoveFunction,
   type MoveFunctionId,
   type MoveResource,
   type MoveStructId,
@@ -15,6 +19,7 @@ import {
   type UserTransactionResponse,
 } from '@aptos-labs/ts-sdk';
 import { NETWORK } from '../../constants/network';
+import { NETWORK_ERROR_TEXT } from '../../lib/errorText';
 import { aptosPrivateKeyFromPhrase, fromHexString } from './keys';
 
 export { APTOS_DERIVATION_PATH, fromHexString } from './keys';
@@ -65,11 +70,32 @@ interface TableItemRequest {
   key: unknown;
 }
 
+/**
+ * A node answer the app cannot use: a status that is not a success, or a body that is not what
+ * the node sends. Its message is the plain network text, never the answer itself.
+ */
+export class NodeAnswerError extends Error {
+  constructor(readonly status?: number) {
+    super(NETWORK_ERROR_TEXT);
+    this.name = 'NodeAnswerError';
+  }
+}
+
+/** True for the node's "not found" answer (an account, resource or module that does not exist). */
+export function isNotFoundError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { status?: unknown }).status === 404;
+}
+
 /** The node reads that screens call directly; each rejects on any failure. */
 export const client = {
   getAccountResource<T extends object = Record<string, unknown>>(address: string, resourceType: string) {
+    // The SDK puts the type into the URL path as it is: encoded here, so that a "#", "?" or
+    // "/" in a typed coin type cannot turn the request into another one.
     return aptos
-      .getAccountResource<T>({ accountAddress: address, resourceType: resourceType as MoveStructId })
+      .getAccountResource<T>({
+        accountAddress: address,
+        resourceType: encodeURIComponent(resourceType) as MoveStructId,
+      })
       .then((data) => ({ type: resourceType, data }));
   },
   getAccountResources(address: string): Promise<MoveResource[]> {
@@ -97,6 +123,20 @@ export interface CollectionData {
   supply: string;
   maximum: string;
   [field: string]: unknown;
+}
+
+/** The marketplace's `MarketData` resource; `fee` is in hundredths of a percent (250 is 2.5 %). */
+export interface MarketData {
+  fee: string | number;
+  [field: string]: unknown;
+}
+
+/** `MarketData` of the account `CAP_MARKETPLACE_ADDRESS`; rejects when it cannot be read. */
+export function getMarketData() {
+  return client.getAccountResource<MarketData>(
+    NETWORK.CAP_MARKETPLACE_ADDRESS,
+    `${NETWORK.MARKETPLACE_ADDRESS}::marketplaceV2::MarketData`,
+  );
 }
 
 /** Reads of the classic token standard (0x3::token). */
@@ -129,6 +169,10 @@ export class UnsettledTransactionError extends Error {
   }
 }
 
+/** The gas every transaction is built with: the most it may cost is their product, in octas. */
+export const GAS_UNIT_PRICE = 100;
+export const MAX_GAS_AMOUNT = 50000;
+
 /** How long one read of a submitted transaction waits for it to commit. */
 export const SETTLE_WAIT_SECS = 20;
 
@@ -147,6 +191,63 @@ export async function readSubmittedTransaction(hash: string): Promise<AptosTrans
   throw new UnsettledTransactionError(hash);
 }
 
+const entryAbis = new Map<string, Promise<EntryFunctionABI>>();
+
+function isMoveFunction(value: unknown): value is MoveFunction {
+  const fn = value as Partial<MoveFunction> | null;
+  return (
+    typeof fn === 'object' &&
+    fn !== null &&
+    typeof fn.name === 'string' &&
+    Array.isArray(fn.params) &&
+    fn.params.every((param) => typeof param === 'string') &&
+    Array.isArray(fn.generic_type_params)
+  );
+}
+
+async function readEntryFunctionAbi(functionId: string): Promise<EntryFunctionABI> {
+  const [address, moduleName, functionName] = functionId.split('::');
+  const base = NETWORK.NODE_URL.replace(/\/+$/, '');
+  const response = await fetch(
+    `${base}/accounts/${encodeURIComponent(address)}/module/${encodeURIComponent(moduleName)}`,
+  );
+  if (!response.ok) throw new NodeAnswerError(response.status);
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    throw new NodeAnswerError(response.status);
+  }
+  const functions = (body as { abi?: { exposed_functions?: unknown } } | null)?.abi?.exposed_functions;
+  if (!Array.isArray(functions)) throw new NodeAnswerError(response.status);
+  const fn: unknown = functions.find((entry) => (entry as { name?: unknown })?.name === functionName);
+  if (!isMoveFunction(fn) || fn.is_entry !== true) {
+    throw new Error(`${functionId} is not an entry function of the node`);
+  }
+  const signers = findFirstNonSignerArg(fn);
+  return {
+    signers,
+    typeParameters: fn.generic_type_params,
+    parameters: fn.params.slice(signers).map((param) => parseTypeTag(param, { allowGenerics: true })),
+  };
+}
+
+/**
+ * The ABI of an entry function, read from the node's module description and handed to the SDK.
+ * The SDK's own read keeps whatever the node answered for minutes, a malformed answer included;
+ * here only a usable ABI is kept, and a failed read is tried again by the next transaction.
+ */
+export function entryFunctionAbi(functionId: string): Promise<EntryFunctionABI> {
+  const known = entryAbis.get(functionId);
+  if (known) return known;
+  const reading = readEntryFunctionAbi(functionId);
+  entryAbis.set(functionId, reading);
+  reading.catch(() => {
+    if (entryAbis.get(functionId) === reading) entryAbis.delete(functionId);
+  });
+  return reading;
+}
+
 /**
  * Simulates first; a failed simulation comes back unsent. Otherwise signs, submits,
  * waits, and returns the transaction read by hash (which may still have failed on chain).
@@ -158,6 +259,7 @@ export async function executeTransaction(
   payload: EntryFunctionPayload,
 ): Promise<AptosTransactionResult> {
   if (!account) throw new Error('No Aptos account to sign with');
+  const abi = await entryFunctionAbi(payload.function);
   const transaction = await aptos.transaction.build.simple({
     sender: account.accountAddress,
     data: {
@@ -166,8 +268,9 @@ export async function executeTransaction(
       functionArguments: payload.arguments as (
         EntryFunctionArgumentTypes | SimpleEntryFunctionArgumentTypes
       )[],
+      abi,
     },
-    options: { gasUnitPrice: 100, maxGasAmount: 50000 },
+    options: { gasUnitPrice: GAS_UNIT_PRICE, maxGasAmount: MAX_GAS_AMOUNT },
   });
   const [simulation] = await aptos.transaction.simulate.simple({
     signerPublicKey: account.publicKey,
@@ -208,33 +311,64 @@ export function getAccountResource(address: string) {
   return client.getAccountResource<CoinStoreData>(address, `${COIN_STORE}<${APT_COIN_TYPE}>`);
 }
 
-export function getAccountResourceByType(address: string, coinType: string) {
-  return client.getAccountResource<CoinInfoData>(address, `${COIN_INFO}<${coinType}>`);
+function checkedCoinInfo(data: unknown): CoinInfoData {
+  const info = data as Partial<CoinInfoData> | null;
+  const decimalsOk =
+    info?.decimals === undefined ||
+    (Number.isInteger(info.decimals) && info.decimals >= 0 && info.decimals <= 32);
+  if (typeof info?.name !== 'string' || typeof info.symbol !== 'string' || !decimalsOk)
+    throw new NodeAnswerError();
+  return info as CoinInfoData;
+}
+
+/** The coin's CoinInfo at its publisher; a malformed answer is a failure. */
+export async function getAccountResourceByType(address: string, coinType: string) {
+  const read = await client.getAccountResource<CoinInfoData>(address, `${COIN_INFO}<${coinType}>`);
+  return { type: read.type, data: checkedCoinInfo(read.data) };
 }
 
 export function getAccountResourceValue(address: string, coinType: string) {
   return client.getAccountResource<CoinStoreData>(address, `${COIN_STORE}<${coinType}>`);
 }
 
+/** A balance as the node gives it (u64 text, or a whole number): the same as text; anything else is a failure. */
+function baseUnitsText(value: unknown): string {
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  throw new NodeAnswerError();
+}
+
 /**
  * The owner's balance of a coin in base units, as text. The view function counts the
- * primary fungible store too, where coins sit since the coin-to-asset migration; nodes
- * without it fall back to the CoinStore resource (`storeValue` when already read).
+ * primary fungible store too, where coins sit since the coin-to-asset migration; when it fails
+ * the CoinStore resource is read (`storeValue` when already read). Throws when neither gives a
+ * well-formed balance: a failed read is never a balance of 0.
  */
-export async function getCoinBalance(owner: string, coinType: string, storeValue?: string): Promise<string> {
+export async function getCoinBalance(owner: string, coinType: string, storeValue?: unknown): Promise<string> {
   try {
     const [balance] = await client.view<[string]>({
       function: '0x1::coin::balance',
       type_arguments: [coinType],
       arguments: [owner],
     });
-    if (balance !== undefined && balance !== null) return String(balance);
+    return baseUnitsText(balance);
   } catch {
     // Fall back to the store below.
   }
-  if (storeValue !== undefined) return storeValue;
+  if (storeValue !== undefined) return baseUnitsText(storeValue);
   const store = await getAccountResourceValue(owner, coinType);
-  return store.data.coin.value;
+  return baseUnitsText(store.data?.coin?.value);
+}
+
+/** Whether the owner has a store of the coin (`0x1::coin::is_account_registered`); throws when it cannot be read. */
+export async function isCoinRegistered(owner: string, coinType: string): Promise<boolean> {
+  const [registered] = await client.view<[boolean]>({
+    function: '0x1::coin::is_account_registered',
+    type_arguments: [coinType],
+    arguments: [owner],
+  });
+  if (typeof registered !== 'boolean') throw new NodeAnswerError();
+  return registered;
 }
 
 export interface CoinEntry {
@@ -244,43 +378,55 @@ export interface CoinEntry {
   value: string | number;
 }
 
-export const APT_FALLBACK_ENTRY: CoinEntry = {
-  data: { name: 'Aptos Coin', symbol: 'APT' },
-  type: `${COIN_STORE}<${APT_COIN_TYPE}>`,
-  value: 0,
-};
+const APT_INFO: CoinInfoData = { name: 'Aptos Coin', symbol: 'APT', decimals: 8 };
 
 async function coinEntry(owner: string, resource: MoveResource): Promise<CoinEntry | null> {
   const prefix = `${COIN_STORE}<`;
   const coinType = resource.type.slice(resource.type.indexOf(prefix) + prefix.length, -1);
   const publisher = coinType.split('::')[0];
+  const storeValue = (resource.data as Partial<CoinStoreData> | null)?.coin?.value;
+  let info: { type: string; data: CoinInfoData };
   try {
-    const storeValue = (resource.data as Partial<CoinStoreData>).coin?.value;
-    const [info, value] = await Promise.all([
-      getAccountResourceByType(publisher, coinType),
-      getCoinBalance(owner, coinType, storeValue),
-    ]);
-    return { ...info, address: coinType, value };
-  } catch {
-    return null;
+    info = await getAccountResourceByType(publisher, coinType);
+  } catch (error) {
+    // A coin whose info does not exist is no coin to show; any other failure fails the list.
+    if (isNotFoundError(error)) return null;
+    throw error;
+  }
+  return { ...info, address: coinType, value: await getCoinBalance(owner, coinType, storeValue) };
+}
+
+async function resourcesOf(owner: string): Promise<MoveResource[]> {
+  try {
+    return await client.getAccountResources(owner);
+  } catch (error) {
+    // An account the chain has not seen yet holds nothing; any other failure is a failure.
+    if (isNotFoundError(error)) return [];
+    throw error;
   }
 }
 
 /**
- * The coins registered on the owner's account, in the node's resource order. A coin
- * whose info or balance cannot be read is left out; only when the resources cannot be
- * read at all is the list the single "APT 0" entry. Never throws.
+ * The coins registered on the owner's account, in the node's resource order, with the APT row
+ * always first among them: an account whose APT sits only in the fungible store has no APT
+ * CoinStore, and its APT balance comes from the view function. Throws when the list or any
+ * balance of it cannot be read, so that a failed read is never shown as a zero balance; a coin
+ * whose CoinInfo does not exist is left out.
  */
 export async function getCoinRegister(owner: string): Promise<CoinEntry[]> {
-  let resources: MoveResource[];
-  try {
-    resources = await client.getAccountResources(owner);
-  } catch {
-    return [{ ...APT_FALLBACK_ENTRY, data: { ...APT_FALLBACK_ENTRY.data } }];
-  }
-  const stores = resources.filter((r) => r.type.includes(COIN_STORE) && !r.type.includes(COIN_INFO));
-  const entries = await Promise.all(stores.map((store) => coinEntry(owner, store)));
-  return entries.filter((entry): entry is CoinEntry => entry !== null);
+  const resources = await resourcesOf(owner);
+  const stores = resources.filter((r) => r.type.startsWith(`${COIN_STORE}<`));
+  const entries = (await Promise.all(stores.map((store) => coinEntry(owner, store)))).filter(
+    (entry): entry is CoinEntry => entry !== null,
+  );
+  if (entries.some((entry) => entry.address === APT_COIN_TYPE)) return entries;
+  const apt: CoinEntry = {
+    type: `${COIN_INFO}<${APT_COIN_TYPE}>`,
+    data: { ...APT_INFO },
+    address: APT_COIN_TYPE,
+    value: await getCoinBalance(owner, APT_COIN_TYPE),
+  };
+  return [apt, ...entries];
 }
 
 /** The APT balance in octas: the view function, else the CoinStore. Throws when neither answers. */

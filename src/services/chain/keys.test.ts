@@ -3,7 +3,7 @@ import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { mnemonicToSeedSync } from '@scure/bip39';
 import { pbkdf2Sha512 as nativePbkdf2 } from '../../platform/pbkdf2';
 import { pbkdf2Sha512 as webPbkdf2 } from '../../platform/pbkdf2.web';
-import { APTOS_DERIVATION_PATH, mnemonicToSeed } from './keys';
+import { APTOS_DERIVATION_PATH, aptosPrivateKeyFromSeed, mnemonicToSeed } from './keys';
 import { getAptosAccount, getAptosAccountFromPrivateKey } from './aptos';
 import { getWalletInformations, getWalletInformationsViaPrivateKey } from './sui';
 
@@ -51,6 +51,28 @@ describe('keys from a recovery phrase', () => {
       expect(ours.accountAddress.toString()).toBe(APTOS_ADDRESS);
       expect(ours.privateKey.toString()).toBe(sdk.privateKey.toString());
     }
+  });
+
+  it.each([
+    ["m/44'/637'/0'/0/0"],
+    ["m/44'/637'/0'/0'"],
+    ["m/44'/784'/0'/0'/0'"],
+    ["m/44'/637'/x'/0'/0'"],
+    [''],
+  ])('refuses the path %p, as the SDK does', (path) => {
+    const seed = mnemonicToSeedSync(APTOS_PHRASE);
+    expect(() => Account.fromDerivationPath({ path, mnemonic: APTOS_PHRASE })).toThrow(
+      `Invalid derivation path ${path}`,
+    );
+    expect(() => aptosPrivateKeyFromSeed(seed, path)).toThrow(`Invalid derivation path ${path}`);
+  });
+
+  it("derives another hardened path's key as the SDK does", () => {
+    const path = "m/44'/637'/1'/0'/2'";
+    const sdk = Account.fromDerivationPath({ path, mnemonic: APTOS_PHRASE });
+    expect(aptosPrivateKeyFromSeed(mnemonicToSeedSync(APTOS_PHRASE), path).toString()).toBe(
+      sdk.privateKey.toString(),
+    );
   });
 
   it('gives the published Sui address, as the SDK derives it', async () => {

@@ -1,4 +1,11 @@
-import { CKDPriv, deriveKey, Ed25519PrivateKey, HARDENED_OFFSET, splitPath } from '@aptos-labs/ts-sdk';
+import {
+  CKDPriv,
+  deriveKey,
+  Ed25519PrivateKey,
+  HARDENED_OFFSET,
+  isValidHardenedPath,
+  splitPath,
+} from '@aptos-labs/ts-sdk';
 import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { pbkdf2Sha512, type Pbkdf2Sha512 } from '../../platform/pbkdf2';
 
@@ -39,8 +46,13 @@ export function normalizeAptosPhrase(phrase: string): string {
     .join(' ');
 }
 
-/** SLIP-0010 Ed25519 key on a hardened path, with the Aptos SDK's own derivation steps. */
+/**
+ * SLIP-0010 Ed25519 key on a hardened path, with the Aptos SDK's own derivation steps. A path
+ * the SDK would refuse (not of the form m/44'/637'/a'/b'/c', every step hardened) is refused
+ * with the SDK's own message, rather than derived as if it were hardened.
+ */
 export function aptosPrivateKeyFromSeed(seed: Uint8Array, path = APTOS_DERIVATION_PATH): Ed25519PrivateKey {
+  if (!isValidHardenedPath(path)) throw new Error(`Invalid derivation path ${path}`);
   const master = deriveKey(Ed25519PrivateKey.SLIP_0010_SEED, seed);
   const { key } = splitPath(path)
     .map((segment) => parseInt(segment, 10))

@@ -6,6 +6,7 @@ import { fakeSecureStorage } from '../../platform/secureStorage.fake';
 import { setSecureItem } from '../../platform/secureStorage';
 import {
   executeSuiTransaction,
+  forgetSuiKeypair,
   keypairFromSecretHex,
   selectCoinSetWithCombinedBalanceGreaterThanOrEqual,
   signMessage,
@@ -98,26 +99,55 @@ describe('selectCoinSetWithCombinedBalanceGreaterThanOrEqual', () => {
   });
 });
 
-describe('signMessage', () => {
-  const PHRASE = 'film deal long humble reopen burden royal battle vanish segment volcano doll';
-  beforeEach(() => fakeSecureStorage.reset());
+const PHRASE = 'film deal long humble reopen burden royal battle vanish segment volcano doll';
+const DEMO_SUI_ADDRESS = '0x1760cca1e0483a5115f1d3ea2ec3a6767eac673e4437f5f0b963437ec2c17a40';
 
+// Every test starts as a fresh session: no keypair derived yet.
+beforeEach(() => {
+  fakeSecureStorage.reset();
+  forgetSuiKeypair();
+});
+
+/** The address whose key signed the sign-in text. */
+async function signer(): Promise<string> {
+  const { messageBytes, signature } = await signMessage();
+  return (await verifyPersonalMessageSignature(fromBase64(messageBytes), signature)).toSuiAddress();
+}
+
+describe('the keypair of the session', () => {
+  it('is derived once and kept in memory only, until it is dropped', async () => {
+    await setSecureItem('suiMnemonic', PHRASE);
+    expect(await signer()).toBe(DEMO_SUI_ADDRESS);
+    const stored = fakeSecureStorage.keys();
+    // Signing again needs no read of the phrase: it is gone from storage, the keypair is not.
+    fakeSecureStorage.reset();
+    expect(await signer()).toBe(DEMO_SUI_ADDRESS);
+    expect(stored).toEqual(['myKeychain:suiMnemonic']);
+    forgetSuiKeypair();
+    await expect(signMessage()).rejects.toThrow('No Sui key stored');
+  });
+
+  it('is not kept when it could not be derived', async () => {
+    fakeSecureStorage.failNext('get', 'suiMnemonic');
+    await expect(signMessage()).rejects.toThrow('secure storage get failed');
+    await setSecureItem('suiMnemonic', PHRASE);
+    expect(await signer()).toBe(DEMO_SUI_ADDRESS);
+  });
+});
+
+describe('signMessage', () => {
   it('signs "Login with Zelvane" as a personal message with the phrase even when a secret is stored', async () => {
     await setSecureItem('suiMnemonic', PHRASE);
     await setSecureItem('suiPrivateKey', '1f'.repeat(32));
     const { messageBytes, signature } = await signMessage();
     expect(new TextDecoder().decode(fromBase64(messageBytes))).toBe('Login with Zelvane');
     const publicKey = await verifyPersonalMessageSignature(fromBase64(messageBytes), signature);
-    expect(publicKey.toSuiAddress()).toBe(
-      '0x1760cca1e0483a5115f1d3ea2ec3a6767eac673e4437f5f0b963437ec2c17a40',
-    );
+    expect(publicKey.toSuiAddress()).toBe(DEMO_SUI_ADDRESS);
     expect(publicKey.toSuiAddress()).not.toBe(keypairFromSecretHex('1f'.repeat(32)).toSuiAddress());
   });
 });
 
 describe('signing without what it needs', () => {
-  beforeEach(() => fakeSecureStorage.reset());
-
   it.each([
     ['signMessage with no Sui key stored', () => signMessage(), 'No Sui key stored'],
     [

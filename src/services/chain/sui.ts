@@ -37,7 +37,7 @@ export async function getWalletInformationsViaPrivateKey(secretHex: string): Pro
 }
 
 /** The stored Sui key: the phrase when one is stored, else the hex secret. */
-async function storedKeypair(): Promise<Ed25519Keypair> {
+async function deriveStoredKeypair(): Promise<Ed25519Keypair> {
   const phrase = await getSecureItem(SUI_MNEMONIC_KEY);
   if (!phrase.ok) throw phrase.error;
   if (phrase.value) return suiKeypairFromPhrase(phrase.value);
@@ -45,6 +45,27 @@ async function storedKeypair(): Promise<Ed25519Keypair> {
   if (!secret.ok) throw secret.error;
   if (secret.value) return keypairFromSecretHex(secret.value);
   throw new Error('No Sui key stored');
+}
+
+// The keypair of the open Sui wallet, for this run only and never written anywhere: deriving
+// it from the phrase takes a PBKDF2 run, too slow to repeat for every signature.
+let sessionKeypair: Promise<Ed25519Keypair> | null = null;
+
+/** The open wallet's keypair: derived from storage at its first use in the session, then kept. */
+function storedKeypair(): Promise<Ed25519Keypair> {
+  if (!sessionKeypair) {
+    const deriving = deriveStoredKeypair();
+    sessionKeypair = deriving;
+    deriving.catch(() => {
+      if (sessionKeypair === deriving) sessionKeypair = null;
+    });
+  }
+  return sessionKeypair;
+}
+
+/** Drops the session's keypair: the wallet was locked, removed or replaced, or the chain switched. */
+export function forgetSuiKeypair(): void {
+  sessionKeypair = null;
 }
 
 /** Signs and executes the block with the stored key; callers test `effects.status.status`. */

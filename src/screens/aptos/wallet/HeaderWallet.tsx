@@ -11,7 +11,7 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { useAppSelector } from '../../../store/hooks';
 import { shortenAddress } from '../../../utils/format';
 import { useToast } from '../../../lib/useToast';
-import { aptSendParams, totalText } from './walletHome';
+import { addressLines, aptSendParams, homeTotalText } from './walletHome';
 
 export const COPIED_MESSAGE = 'Public address copied to clipboard!';
 export const COPY_TOAST_MS = 1000;
@@ -30,21 +30,44 @@ function ActionButton({ label, icon, onPress }: { label: string; icon: IconName;
 }
 
 /** The address as a QR code, written out in full, with a copy button. */
-function ReceiveModal({ address, visible, onClose, onCopy }: { address: string; visible: boolean; onClose: () => void; onCopy: () => void }) {
+function ReceiveModal({
+  address,
+  visible,
+  onClose,
+  onCopy,
+}: {
+  address: string;
+  visible: boolean;
+  onClose: () => void;
+  onCopy: () => void;
+}) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.receiveCard}>
           <Text style={styles.receiveTitle}>Receive</Text>
-          <View style={styles.qr}>{address !== '' && <QRCode value={address} size={200} backgroundColor="#FFFFFF" />}</View>
-          <Text selectable style={styles.fullAddress}>
-            {address}
+          <View style={styles.qr}>
+            {address !== '' && <QRCode value={address} size={200} backgroundColor="#FFFFFF" />}
+          </View>
+          {/* In lines of its own: a 66-character word would run off the card. */}
+          <Text selectable accessibilityLabel="Full address" style={styles.fullAddress}>
+            {addressLines(address).join('\n')}
           </Text>
           <View style={styles.receiveButtons}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Copy address" onPress={onCopy} style={styles.receiveButton}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy address"
+              onPress={onCopy}
+              style={styles.receiveButton}
+            >
               <Text style={styles.receiveButtonText}>Copy address</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={[styles.receiveButton, styles.outlined]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={[styles.receiveButton, styles.outlined]}
+            >
               <Text style={styles.receiveButtonText}>Close</Text>
             </Pressable>
           </View>
@@ -70,9 +93,14 @@ export function HeaderWallet({ address }: { address: string }) {
   return (
     <View style={styles.card}>
       <Text accessibilityLabel="Wallet total" style={styles.total}>
-        {totalText(wallet.aptBalance, wallet.assets, wallet)}
+        {homeTotalText(wallet)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Wallet address" onPress={copy} style={styles.pill}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Wallet address"
+        onPress={copy}
+        style={styles.pill}
+      >
         <Text style={styles.address}>{shortenAddress(address) ?? ''}</Text>
         <Ionicons name="copy-outline" size={14} color={COLORS.text_gray} />
       </Pressable>
@@ -83,8 +111,16 @@ export function HeaderWallet({ address }: { address: string }) {
           icon="arrow-up-outline"
           onPress={() => navigation.navigate(SCREEN_NAME.SEND_SCREEN, aptSendParams(wallet.aptBalance))}
         />
-        <ActionButton label="Swap" icon="swap-horizontal-outline" onPress={() => navigation.navigate(SCREEN_NAME.SWAP_TOKEN)} />
-        <ActionButton label="Staking" icon="layers-outline" onPress={() => navigation.navigate(SCREEN_NAME.STAKING_SCREEN)} />
+        <ActionButton
+          label="Swap"
+          icon="swap-horizontal-outline"
+          onPress={() => navigation.navigate(SCREEN_NAME.SWAP_TOKEN)}
+        />
+        <ActionButton
+          label="Staking"
+          icon="layers-outline"
+          onPress={() => navigation.navigate(SCREEN_NAME.STAKING_SCREEN)}
+        />
       </View>
       <ReceiveModal address={address} visible={receiving} onClose={() => setReceiving(false)} onCopy={copy} />
       <ModalAlert visible={toast.visible} message={toast.message} />
@@ -93,7 +129,13 @@ export function HeaderWallet({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: COLORS.darkGreen, alignItems: 'center' },
+  card: {
+    margin: 16,
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: COLORS.darkGreen,
+    alignItems: 'center',
+  },
   total: { color: COLORS.white, fontSize: 32, fontFamily: FONTS.bold },
   pill: {
     flexDirection: 'row',
@@ -118,12 +160,33 @@ const styles = StyleSheet.create({
   },
   actionLabel: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, marginTop: 6 },
   backdrop: { flex: 1, backgroundColor: COLORS.trans_black, alignItems: 'center', justifyContent: 'center' },
-  receiveCard: { width: 320, borderRadius: 16, padding: 20, backgroundColor: COLORS.darkGreen, alignItems: 'center' },
+  receiveCard: {
+    width: '90%',
+    maxWidth: 340,
+    borderRadius: 16,
+    padding: 20,
+    backgroundColor: COLORS.darkGreen,
+    alignItems: 'center',
+  },
   receiveTitle: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, marginBottom: 16 },
   qr: { padding: 12, backgroundColor: '#FFFFFF', borderRadius: 8 },
-  fullAddress: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular, textAlign: 'center', marginTop: 16 },
+  fullAddress: {
+    alignSelf: 'stretch',
+    color: COLORS.white,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: 16,
+  },
   receiveButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  receiveButton: { paddingHorizontal: 16, height: 40, borderRadius: 20, backgroundColor: COLORS.primary, justifyContent: 'center' },
+  receiveButton: {
+    paddingHorizontal: 16,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: COLORS.primary,
+    justifyContent: 'center',
+  },
   outlined: { backgroundColor: 'transparent', borderWidth: 1, borderColor: COLORS.white },
   receiveButtonText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
 });

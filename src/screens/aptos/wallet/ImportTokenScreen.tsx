@@ -9,7 +9,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { formStyles } from '../../common/wallet/formParts';
-import { lookupCoinName } from './importToken';
+import { lookupCoinName, nameForText, normalizeCoinTypeInput, type CheckedName } from './importToken';
 
 export const BEFORE_ADD_MS = 500;
 export const BEFORE_LEAVE_MS = 1000;
@@ -18,7 +18,9 @@ export const BEFORE_LEAVE_MS = 1000;
 export function ImportTokenScreen() {
   const dispatch = useAppDispatch();
   const [coinType, setCoinType] = useState('');
-  const [name, setName] = useState('');
+  const [checked, setChecked] = useState<CheckedName>({ text: '', name: '' });
+  // A name found for an earlier text never stands for the text on screen.
+  const name = nameForText(checked, coinType);
   const [loader, setLoader] = useState(false);
   // Set at the tap itself, so a second tap before the redraw adds nothing.
   const adding = useRef(false);
@@ -27,12 +29,9 @@ export function ImportTokenScreen() {
   // getName: only the answer for the text on screen is applied.
   useEffect(() => {
     let latest = true;
-    if (coinType === '') {
-      setName('');
-      return;
-    }
+    if (coinType === '') return;
     void lookupCoinName(coinType).then((found) => {
-      if (latest) setName(found);
+      if (latest) setChecked({ text: coinType, name: found });
     });
     return () => {
       latest = false;
@@ -63,7 +62,7 @@ export function ImportTokenScreen() {
           placeholder="Enter Token Address"
           placeholderTextColor={COLORS.gray}
           value={coinType}
-          onChangeText={setCoinType}
+          onChangeText={(text) => setCoinType(normalizeCoinTypeInput(text))}
           keyboardType="default"
           returnKeyType="done"
           autoCapitalize="none"

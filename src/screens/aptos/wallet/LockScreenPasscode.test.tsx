@@ -4,7 +4,10 @@ import { setSecureItem } from '../../../platform/secureStorage';
 import { fakeSecureStorage } from '../../../platform/secureStorage.fake';
 import { fakeSystemDialog } from '../../../platform/systemDialog.fake';
 import { CHECK_DELAY_MS } from '../../common/wallet/pinPad';
-import { LockScreenPasscode, RESET_CONFIRM } from '../../common/wallet/LockScreenPasscode';
+import { LAUNCH_NOTICES, LockScreenPasscode, RESET_CONFIRM } from '../../common/wallet/LockScreenPasscode';
+import { FIRST_WAIT_MS, PIN_ATTEMPTS_KEY } from '../../common/wallet/pinCheck';
+import { SecretGate } from '../../common/wallet/SecretGate';
+import { Text } from 'react-native';
 import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../platform/biometrics', () => jest.requireActual('../../../platform/biometrics.fake'));
@@ -88,7 +91,13 @@ describe('LockScreenPasscode', () => {
   });
 
   it.each([
-    ['Aptos', { mnemonic: 'a', suiMnemonic: 's' }, ['suiMnemonic', 'password'], ['walletSlice/disconnect', 'userSlice/logout'], 'at Tabs'],
+    [
+      'Aptos',
+      { mnemonic: 'a', suiMnemonic: 's' },
+      ['suiMnemonic', 'password'],
+      ['walletSlice/disconnect', 'userSlice/logout'],
+      'at Tabs',
+    ],
     ['Sui', { suiMnemonic: 's' }, [], ['suiWalletSlice/disconnect', 'suiUserSlice/logoutSui'], 'at SuiTabs'],
   ] as const)('a confirmed reset on %s with %p keeps %p', async (chain, entries, kept, dispatched, tabs) => {
     for (const [key, value] of Object.entries(entries)) await setSecureItem(key, value);
@@ -100,7 +109,9 @@ describe('LockScreenPasscode', () => {
       (key) => fakeSecureStorage.peek(key) !== undefined,
     );
     expect(left).toEqual(kept);
-    expect(actionTypes().filter((type) => (dispatched as readonly string[]).includes(type))).toEqual(dispatched);
+    expect(actionTypes().filter((type) => (dispatched as readonly string[]).includes(type))).toEqual(
+      dispatched,
+    );
   });
 
   it('a reset whose storage fails dispatches nothing and says so', async () => {
@@ -112,5 +123,76 @@ describe('LockScreenPasscode', () => {
     expect(alerts.map((a) => a.title)).toEqual(['Failed!']);
     expect(actionTypes()).not.toContain('walletSlice/disconnect');
     expect(fakeSecureStorage.peek('password')).toBe(PIN);
+  });
+});
+
+async function enterPin(pin: string) {
+  await typePin(pin);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(CHECK_DELAY_MS);
+  });
+}
+
+function GatedSecret() {
+  return (
+    <SecretGate title="Recovery Phrase">
+      <Text>the secret</Text>
+    </SecretGate>
+  );
+}
+
+describe('the PIN attempt limit', () => {
+  it.each([
+    ['the lock screen', () => renderLock('Aptos'), 'at Tabs'],
+    ['the secret gate', () => renderWalletScreen(GatedSecret, { route: 'ShowPhrase' }), 'the secret'],
+  ])(
+    'on %s: five wrong PINs make it wait 30 s, shown, and the right PIN then opens it',
+    async (_case, render, opened) => {
+      const { alerts } = render();
+      await screen.findByText('Enter Passcode');
+      for (let i = 0; i < 5; i += 1) await enterPin('111111');
+      expect(alerts.filter((a) => a.title === 'Wrong password!')).toHaveLength(5);
+      expect(screen.getByText('Too many wrong PINs. Try again in 30 s.')).toBeTruthy();
+      // Digits typed in the wait are not taken.
+      await typePin(PIN);
+      expect(screen.getByLabelText('0 of 6 digits entered')).toBeTruthy();
+      if (opened === 'at Tabs') expect(screen.getByRole('button', { name: 'Reset Wallet' })).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10000);
+      });
+      expect(screen.getByText('Too many wrong PINs. Try again in 20 s.')).toBeTruthy();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FIRST_WAIT_MS - 10000);
+      });
+      expect(screen.queryByText(/Too many wrong PINs/)).toBeNull();
+      await enterPin(PIN);
+      await screen.findByText(opened);
+    },
+  );
+
+  it('a wait started before a restart is still shown and kept', async () => {
+    await setSecureItem(
+      PIN_ATTEMPTS_KEY,
+      JSON.stringify({ wrongInARow: 6, lockedUntil: Date.now() + 60000 }),
+    );
+    renderLock('Sui');
+    await screen.findByText('Too many wrong PINs. Try again in 60 s.');
+    await typePin(PIN);
+    expect(screen.getByLabelText('0 of 6 digits entered')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reset Wallet' })).toBeTruthy();
+  });
+});
+
+describe('a wallet the launch could not open', () => {
+  it.each([
+    ['Aptos', { walletReducer: { launchProblem: 'unreadable' as const } }, LAUNCH_NOTICES.unreadable],
+    ['Sui', { suiWalletReducer: { suiLaunchProblem: 'noPin' as const } }, LAUNCH_NOTICES.noPin],
+  ] as const)('on %s says why on the lock screen, "Reset Wallet" at hand', async (chain, state, notice) => {
+    renderWalletScreen(LockScreenPasscode, {
+      route: 'LockScreenPasscode',
+      state: { networkReducer: { chainNetwork: chain }, ...state },
+    });
+    expect(await screen.findByText(notice)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reset Wallet' })).toBeTruthy();
   });
 });

@@ -7,11 +7,13 @@ import { ScreenHeader } from '../../../components/ScreenHeader';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { platformOS } from '../../../platform/platformOS';
+import { normalizeAddressText } from '../../../utils/format';
 import {
   balanceLine,
   canPreview,
+  checkSendAmount,
   isValidReceiver,
-  isValidSendAmount,
+  KEEP_FEE_MESSAGE,
   normalizeAmountInput,
   type PreviewParams,
   type SendParams,
@@ -19,7 +21,8 @@ import {
 import { formStyles, SubmitButton } from '../../common/wallet/formParts';
 
 // Android's number pad has no point key on some phones; the decimal pad does.
-export const AMOUNT_KEYBOARD: KeyboardTypeOptions = platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
+export const AMOUNT_KEYBOARD: KeyboardTypeOptions =
+  platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
 
 /** A status line that fades in from the left over 500 ms each time its text changes. */
 export function FadeInText({ text, color }: { text: string; color: string }) {
@@ -29,7 +32,11 @@ export function FadeInText({ text, color }: { text: string; color: string }) {
     Animated.timing(progress, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [text, progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] });
-  return <Animated.Text style={[styles.status, { color, opacity: progress, transform: [{ translateX }] }]}>{text}</Animated.Text>;
+  return (
+    <Animated.Text style={[styles.status, { color, opacity: progress, transform: [{ translateX }] }]}>
+      {text}
+    </Animated.Text>
+  );
 }
 
 /** The send form: amount and receiver, each checked as typed, then the preview. */
@@ -39,9 +46,9 @@ export function SendScreen() {
   const [amount, setAmount] = useState('');
   const [receiver, setReceiver] = useState('');
 
-  const amountValid = isValidSendAmount(amount, params.balance, params.decimals);
+  const amountCheck = checkSendAmount(amount, params);
   const receiverValid = isValidReceiver(receiver);
-  const enabled = canPreview(amount, receiver, params.balance, params.decimals);
+  const enabled = canPreview(amount, receiver, params.balance, params.decimals, params.typeToken);
 
   const preview = () => {
     if (!enabled) return;
@@ -72,7 +79,12 @@ export function SendScreen() {
           autoCorrect={false}
           style={formStyles.input}
         />
-        {!amountValid && <FadeInText text="Invalid amount" color={COLORS.red_text} />}
+        {amountCheck !== 'ok' && (
+          <FadeInText
+            text={amountCheck === 'keepFee' ? KEEP_FEE_MESSAGE : 'Invalid amount'}
+            color={COLORS.red_text}
+          />
+        )}
         <Text style={styles.balance}>{balanceLine(params.balance, params.decimals, params.symbol)}</Text>
         <Text style={formStyles.label}>{"Receiver's Address"}</Text>
         <TextInput
@@ -80,7 +92,7 @@ export function SendScreen() {
           placeholder="Enter Receiver's Address"
           placeholderTextColor={COLORS.gray}
           value={receiver}
-          onChangeText={setReceiver}
+          onChangeText={(text) => setReceiver(normalizeAddressText(text))}
           multiline
           autoCapitalize="none"
           autoCorrect={false}

@@ -3,7 +3,7 @@ import { SWAP_PACKAGE_ADDRESS, SWAP_TOKEN_LIST_URL } from '../../../constants/ne
 import { executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
 import type { WalletAsset } from '../../../store/walletSlice';
 import { IMPACT_HIGH_COLOR } from './swapQuote';
-import { SwapToken } from './SwapToken';
+import { QUOTE_UNREAD_TEXT, SwapToken } from './SwapToken';
 import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
@@ -33,7 +33,10 @@ beforeEach(() => {
     const url = String(input);
     requested.push(decodeURIComponent(url));
     // The pool of 10 APT against 20 ZELV.
-    const body = url === SWAP_TOKEN_LIST_URL ? { tokens: TOKENS } : { data: { reserve_x: '1000000000', reserve_y: '2000000000' } };
+    const body =
+      url === SWAP_TOKEN_LIST_URL
+        ? { tokens: TOKENS }
+        : { data: { reserve_x: '1000000000', reserve_y: '2000000000' } };
     return new Response(JSON.stringify(body), { status: 200 });
   });
 });
@@ -42,7 +45,9 @@ afterEach(() => jest.restoreAllMocks());
 function openSwap() {
   return renderWalletScreen(SwapToken, {
     route: 'SwapToken',
-    state: { walletReducer: { assets: [holding(APT, 'APT', '150000000'), holding(ZELV, 'ZELV', '50000000')] } },
+    state: {
+      walletReducer: { assets: [holding(APT, 'APT', '150000000'), holding(ZELV, 'ZELV', '50000000')] },
+    },
   });
 }
 
@@ -51,7 +56,10 @@ const isDisabled = () => swapButton().props.accessibilityState.disabled;
 
 describe('SwapToken', () => {
   it('quotes 1 APT from the pair reserves and swaps exactly that, once', async () => {
-    execute.mockResolvedValue({ success: true, vm_status: 'Executed successfully' } as AptosTransactionResult);
+    execute.mockResolvedValue({
+      success: true,
+      vm_status: 'Executed successfully',
+    } as AptosTransactionResult);
     const { alerts, actionTypes } = openSwap();
     await screen.findByText('Balance: 1.5');
     fireEvent.changeText(screen.getByLabelText('You pay'), '1');
@@ -109,5 +117,65 @@ describe('SwapToken', () => {
     expect(screen.getByLabelText('You pay').props.value).toBe('0.37000000');
     await waitFor(() => expect(screen.getByLabelText('You receive').props.value).toBe('0'));
     expect(isDisabled()).toBe(true);
+  });
+});
+
+describe('SwapToken when a read fails', () => {
+  const failFirst = (which: 'list' | 'pool') => {
+    let failed = false;
+    const real = jest.mocked(fetch).getMockImplementation()!;
+    jest.mocked(fetch).mockImplementation(async (input, init) => {
+      const isList = String(input) === SWAP_TOKEN_LIST_URL;
+      if (!failed && (which === 'list') === isList) {
+        failed = true;
+        requested.push(decodeURIComponent(String(input)));
+        return new Response('{"tokens": [', { status: 200 });
+      }
+      return real(input, init);
+    });
+  };
+
+  it('says the quote could not be read when the pool read fails, and reads again at the next change', async () => {
+    failFirst('pool');
+    openSwap();
+    await screen.findByText('Balance: 1.5');
+    fireEvent.changeText(screen.getByLabelText('You pay'), '1');
+    await screen.findByText(QUOTE_UNREAD_TEXT);
+    expect(screen.getByLabelText('Minimum received')).toHaveTextContent('--');
+    expect(screen.getByLabelText('You receive').props.value).toBe('');
+    expect(isDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByLabelText('You pay'), '1.0');
+    await waitFor(() => expect(screen.getByLabelText('You receive').props.value).toBe('1.81404864'));
+    expect(screen.queryByText(QUOTE_UNREAD_TEXT)).toBeNull();
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('says so when the token list cannot be read, and reads it again at the next change', async () => {
+    failFirst('list');
+    openSwap();
+    await screen.findByText(QUOTE_UNREAD_TEXT);
+    expect(requested.filter((url) => url === SWAP_TOKEN_LIST_URL)).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('You pay'), '1');
+    await screen.findByText('Balance: 1.5');
+    expect(requested.filter((url) => url === SWAP_TOKEN_LIST_URL)).toHaveLength(2);
+    fireEvent.changeText(screen.getByLabelText('You pay'), '1');
+    await waitFor(() => expect(screen.getByLabelText('You receive').props.value).toBe('1.81404864'));
+    expect(screen.queryByText(QUOTE_UNREAD_TEXT)).toBeNull();
+  });
+
+  it('writes a minimum of one base unit in plain decimals', async () => {
+    jest.mocked(fetch).mockImplementation(async (input) => {
+      const url = String(input);
+      const body =
+        url === SWAP_TOKEN_LIST_URL
+          ? { tokens: TOKENS }
+          : { data: { reserve_x: '100000000', reserve_y: '2' } };
+      return new Response(JSON.stringify(body), { status: 200 });
+    });
+    openSwap();
+    await screen.findByText('Balance: 1.5');
+    fireEvent.changeText(screen.getByLabelText('You pay'), '1.4');
+    await waitFor(() => expect(screen.getByLabelText('Minimum received')).toHaveTextContent('0.00000001'));
+    expect(screen.queryByText(/e-\d/)).toBeNull();
   });
 });

@@ -5,7 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../../components/AppLoader';
 import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { SWAP_EXTRA_TOKEN, SWAP_NODE_URL, SWAP_PACKAGE_ADDRESS, SWAP_TOKEN_LIST_URL } from '../../../constants/network';
+import {
+  SWAP_EXTRA_TOKEN,
+  SWAP_NODE_URL,
+  SWAP_PACKAGE_ADDRESS,
+  SWAP_TOKEN_LIST_URL,
+} from '../../../constants/network';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { aptosSubmit } from '../../../services/chain/aptosAction';
 import { useSignedAction } from '../../../lib/signedAction';
@@ -15,6 +20,7 @@ import { formStyles, SubmitButton } from '../../common/wallet/formParts';
 import { InputSwap } from './InputSwap';
 import { ModalSelectToken } from './ModalSelectToken';
 import { aptSideUnits, buildSwapPayload } from './swapPayload';
+import { plainNumberText } from './tokenAmounts';
 import { fetchTokenList, readPairReserves, startingPair } from './swapPool';
 import {
   computeQuote,
@@ -31,14 +37,30 @@ import {
 
 const SHEET_SNAP_POINTS = [560, 560];
 
-/** A quote together with the inputs it was made for; `ready` only when made from the pair's reserves. */
+/**
+ * A quote together with the inputs it was made for; `ready` only when made from the pair's
+ * reserves, `failed` when the reserves could not be read.
+ */
 interface QuoteState {
   key: string;
   ready: boolean;
+  failed?: boolean;
   quote: SwapQuote;
 }
 
-function InfoLine({ label, value, color, extra }: { label: string; value: string; color?: string; extra?: ReactNode }) {
+export const QUOTE_UNREAD_TEXT = 'The quote could not be read. It is tried again with your next change.';
+
+function InfoLine({
+  label,
+  value,
+  color,
+  extra,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  extra?: ReactNode;
+}) {
   return (
     <View style={styles.infoLine}>
       <Text style={styles.infoLabel}>{label}</Text>
@@ -66,27 +88,41 @@ export function SwapToken() {
   const [pickingInput, setPickingInput] = useState(false);
   const [pickingOutput, setPickingOutput] = useState(false);
   const [loader, setLoader] = useState(false);
+  // Each failed read of the token list is tried again at the next change the user makes.
+  const [listRead, setListRead] = useState<'reading' | 'done' | 'failed'>('reading');
+  const [listAttempt, setListAttempt] = useState(0);
   const sheet = useRef<SheetHandle>(null);
   const signed = useSignedAction();
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
+    let current = true;
+    setListRead('reading');
     fetchTokenList(SWAP_TOKEN_LIST_URL, SWAP_EXTRA_TOKEN)
       .then((list) => {
-        if (!mounted.current) return;
+        if (!current) return;
         const pair = startingPair(list);
         setTokenList(list);
         setInput(pair.input);
         setOutput(pair.output);
+        setListRead('done');
       })
       .catch(() => {
-        // No list: no token is chosen and no quote is made.
+        // No list: no token is chosen and no quote is made, and the screen says so.
+        if (current) setListRead('failed');
       });
     return () => {
-      mounted.current = false;
+      current = false;
     };
-  }, []);
+  }, [listAttempt]);
+
+  const retryList = () => {
+    if (listRead === 'failed') setListAttempt((count) => count + 1);
+  };
+
+  const changeAmount = (text: string) => {
+    setAmountIn(text);
+    retryList();
+  };
 
   const key = quoteKey(amountIn, input, output);
   const amountSet = isAmountSet(amountIn, input);
@@ -111,7 +147,7 @@ export function SwapToken() {
         setQuoteState({ key, ready: true, quote });
       })
       .catch(() => {
-        if (latest) setQuoteState({ key, ready: false, quote: ZERO_QUOTE });
+        if (latest) setQuoteState({ key, ready: false, failed: true, quote: ZERO_QUOTE });
       });
     return () => {
       latest = false;
@@ -121,6 +157,7 @@ export function SwapToken() {
   // A quote made for other inputs is never shown nor signed.
   const current = quoteState.key === key ? quoteState : { key, ready: false, quote: ZERO_QUOTE };
   const { quote } = current;
+  const unread = listRead === 'failed' || current.failed === true;
   // Worked out again whenever the amount, either token, their order or the balances change.
   const enough = isEnough(amountIn, tokenBalanceUnits(assets, input), input);
   const canSwap = enough && amountSet && current.ready && quote.amountOut !== '0';
@@ -128,7 +165,13 @@ export function SwapToken() {
   const payload = useMemo(
     () =>
       canSwap && input && output
-        ? buildSwapPayload({ packageAddress: SWAP_PACKAGE_ADDRESS, input, output, amountIn, amountOut: quote.amountOut })
+        ? buildSwapPayload({
+            packageAddress: SWAP_PACKAGE_ADDRESS,
+            input,
+            output,
+            amountIn,
+            amountOut: quote.amountOut,
+          })
         : null,
     [canSwap, input, output, amountIn, quote.amountOut],
   );
@@ -175,37 +218,69 @@ export function SwapToken() {
           showMax
           inputToken={input}
           inputValue={amountIn}
-          onChangeText={setAmountIn}
-          onPressMax={setAmountIn}
-          onPressSelectToken={() => setPickingInput(true)}
+          onChangeText={changeAmount}
+          onPressMax={changeAmount}
+          onPressSelectToken={() => {
+            retryList();
+            setPickingInput(true);
+          }}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Reverse" onPress={reversePool} style={styles.reverse}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Reverse"
+          onPress={reversePool}
+          style={styles.reverse}
+        >
           <Ionicons name="swap-vertical" size={22} color={COLORS.white} />
         </Pressable>
         <InputSwap
           label="You receive"
           inputToken={output}
-          inputValue={quote.amountOut}
+          inputValue={unread ? '' : quote.amountOut}
           editable={false}
-          onPressSelectToken={() => setPickingOutput(true)}
+          onPressSelectToken={() => {
+            retryList();
+            setPickingOutput(true);
+          }}
         />
+        {unread && (
+          <Text accessibilityRole="alert" style={styles.unread}>
+            {QUOTE_UNREAD_TEXT}
+          </Text>
+        )}
         <View style={styles.info}>
           <InfoLine
             label="Price"
-            value={priceLine(quote, amountSet && current.ready, reversed, input, output)}
+            value={unread ? '--' : priceLine(quote, amountSet && current.ready, reversed, input, output)}
             extra={
               amountSet && current.ready ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Flip price" onPress={() => setReversed((r) => !r)}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Flip price"
+                  onPress={() => setReversed((r) => !r)}
+                >
                   <Ionicons name="swap-horizontal" size={16} color={COLORS.text_gray} />
                 </Pressable>
               ) : null
             }
           />
-          <InfoLine label="Minimum received" value={String(quote.minimumReceived)} />
-          <InfoLine label="Price Impact" value={`${quote.priceImpact} %`} color={impactColor} />
-          <InfoLine label="Fee" value={`${quote.fee} ${input?.symbol ?? ''}`} />
+          <InfoLine label="Minimum received" value={unread ? '--' : plainNumberText(quote.minimumReceived)} />
+          <InfoLine
+            label="Price Impact"
+            value={unread ? '--' : `${plainNumberText(quote.priceImpact)} %`}
+            color={impactColor}
+          />
+          <InfoLine
+            label="Fee"
+            value={unread ? '--' : `${plainNumberText(quote.fee)} ${input?.symbol ?? ''}`}
+          />
         </View>
-        <SubmitButton title="Swap" disabled={!canSwap} onPress={() => sheet.current?.expand()} style={styles.button} />
+        <SubmitButton
+          title="Swap"
+          disabled={!canSwap}
+          onPress={() => sheet.current?.expand()}
+          style={styles.button}
+        />
       </ScrollView>
       <ModalSelectToken
         isVisible={pickingInput}
@@ -247,12 +322,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  info: { marginTop: 16, borderRadius: 12, borderWidth: 1, borderColor: COLORS.darkGray, padding: 16, gap: 10 },
+  info: {
+    marginTop: 16,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.darkGray,
+    padding: 16,
+    gap: 10,
+  },
   infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   infoRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
   infoValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   button: { marginTop: 24 },
+  unread: {
+    color: COLORS.red_text,
+    fontSize: 13,
+    fontFamily: FONTS.regular,
+    marginTop: 12,
+    textAlign: 'center',
+  },
 });
 
 export default SwapToken;

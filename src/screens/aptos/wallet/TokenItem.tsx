@@ -29,7 +29,7 @@ export interface TokenItemProps {
 export function TokenItem({ item, index, onPressRegister }: TokenItemProps) {
   const navigation = useAppNavigation();
   const prices = useAppSelector((state) => state.walletReducer);
-  const row = tokenRow(item, prices);
+  const row = tokenRow(item, prices, prices.knownReads.includes('prices'));
 
   // The "Register" button sits beside the row's own press area, not inside it.
   return (
@@ -45,7 +45,9 @@ export function TokenItem({ item, index, onPressRegister }: TokenItemProps) {
           <Text style={styles.name}>{row.name}</Text>
           <View style={styles.priceLine}>
             <Text style={styles.price}>{row.priceText}</Text>
-            {row.change && <Text style={[styles.change, { color: row.change.color }]}>{row.change.text}</Text>}
+            {row.change && (
+              <Text style={[styles.change, { color: row.change.color }]}>{row.change.text}</Text>
+            )}
           </View>
         </View>
         {!row.register && (
@@ -56,7 +58,12 @@ export function TokenItem({ item, index, onPressRegister }: TokenItemProps) {
         )}
       </Pressable>
       {row.register && (
-        <Pressable accessibilityRole="button" accessibilityLabel="Register" onPress={onPressRegister} style={styles.register}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Register"
+          onPress={onPressRegister}
+          style={styles.register}
+        >
           <Text style={styles.registerText}>Register</Text>
         </Pressable>
       )}

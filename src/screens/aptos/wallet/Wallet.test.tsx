@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ZELV_COIN_TYPE } from '../../../constants/network';
-import { executeTransaction, getAccountTransactions, type AptosTransactionResult } from '../../../services/chain/aptos';
+import {
+  executeTransaction,
+  getAccountTransactions,
+  type AptosTransactionResult,
+} from '../../../services/chain/aptos';
 import type { WalletAsset } from '../../../store/walletSlice';
+import type { RootState } from '../../../store/store';
+import { READ_FAILED_TEXT } from './walletHome';
 import { Wallet } from './Wallet';
 import { renderWalletScreen } from '../../../test-support/walletTestHarness';
 
@@ -35,13 +41,27 @@ const transfer = (timestamp: string, amount: string, success = true) => ({
   timestamp,
   success,
   vm_status: success ? 'Executed successfully' : 'Move abort',
-  payload: { type: 'entry_function_payload', function: '0x1::aptos_account::transfer', type_arguments: [], arguments: [TO, amount] },
+  payload: {
+    type: 'entry_function_payload',
+    function: '0x1::aptos_account::transfer',
+    type_arguments: [],
+    arguments: [TO, amount],
+  },
 });
 
-function openWallet() {
+function openWallet(wallet: Partial<RootState['walletReducer']> = {}) {
   return renderWalletScreen(Wallet, {
     route: 'Wallet',
-    state: { walletReducer: { address: WALLET, aptBalance: '150000000', assets: [APT_ENTRY, ZELV_PLACEHOLDER], priceAPT: 10 } },
+    state: {
+      walletReducer: {
+        address: WALLET,
+        aptBalance: '150000000',
+        assets: [APT_ENTRY, ZELV_PLACEHOLDER],
+        priceAPT: 10,
+        knownReads: ['balance', 'assets', 'prices'],
+        ...wallet,
+      },
+    },
   });
 }
 
@@ -66,7 +86,9 @@ describe('Wallet', () => {
       arguments: [],
     });
     const loadsBefore = actionTypes().filter((type) => type === 'walletSlice/getAsset').length;
-    await act(async () => finish({ success: true, vm_status: 'Executed successfully' } as AptosTransactionResult));
+    await act(async () =>
+      finish({ success: true, vm_status: 'Executed successfully' } as AptosTransactionResult),
+    );
     expect(alerts).toEqual([{ type: 'success', title: 'Success', message: 'Register successfully!' }]);
     expect(actionTypes().filter((type) => type === 'walletSlice/getAsset').length).toBe(loadsBefore + 1);
     expect(screen.queryByTestId('app-loader')).toBeNull();
@@ -85,5 +107,36 @@ describe('Wallet', () => {
     expect(screen.getByTestId('transfer-row-0')).toHaveTextContent(/-0\.25 APT/);
     expect(screen.getByTestId('transfer-row-1')).toHaveTextContent(/-0\.1 APT/);
     expect(screen.queryByText('-999 APT')).toBeNull();
+  });
+});
+
+describe('Wallet under failed reads', () => {
+  it('before any answer shows no made-up figures, says the reads failed and retries them', async () => {
+    const { actionTypes } = openWallet({
+      aptBalance: '0',
+      assets: [],
+      knownReads: [],
+      failedReads: ['assets', 'balance'],
+    });
+    expect(screen.getByLabelText('Wallet total')).toHaveTextContent('$--');
+    expect(screen.queryByText(/\$0\.00|0 APT/)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+    expect(screen.getByText(READ_FAILED_TEXT)).toBeTruthy();
+    const before = actionTypes().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(actionTypes().slice(before)).toEqual(['walletSlice/getAsset', 'walletSlice/getAccountResource']);
+  });
+
+  it('keeps the last known figures through a failure, with the error line', () => {
+    openWallet({ failedReads: ['prices'] });
+    expect(screen.getByLabelText('Wallet total')).toHaveTextContent('$15.00');
+    expect(screen.getByText('1.5 APT')).toBeTruthy();
+    expect(screen.getByText(READ_FAILED_TEXT)).toBeTruthy();
+  });
+
+  it('shows no error line when the reads answered', () => {
+    openWallet();
+    expect(screen.queryByText(READ_FAILED_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import { walletActions } from '../../../store/walletSlice';
 import { HeaderWallet } from './HeaderWallet';
 import { TokenItem } from './TokenItem';
 import { TransactionItem } from './TransactionItem';
-import { latestTransfers, registerZelvPayload, type TransferRecord } from './walletHome';
+import { latestTransfers, readFailureLine, registerZelvPayload, type TransferRecord } from './walletHome';
 
 export const FIRST_LOAD_MS = 1500;
 export const REFRESH_MS = 2000;
@@ -31,6 +31,7 @@ export function Wallet() {
   const address = useAppSelector((state) => state.walletReducer.address);
   const account = useAppSelector((state) => state.walletReducer.account);
   const assets = useAppSelector((state) => state.walletReducer.assets);
+  const failureLine = readFailureLine(useAppSelector((state) => state.walletReducer.failedReads));
   const [tab, setTab] = useState<Tab>('TOKENS');
   // Each choice of a tab counts, so choosing "TRANSACTIONS" again reloads its rows.
   const [choice, setChoice] = useState(0);
@@ -70,9 +71,15 @@ export function Wallet() {
     };
   }, [tab, address, choice]);
 
+  // Every read of the home again (the coins bring the prices with them): what failed is retried.
+  const reload = () => {
+    dispatch(walletActions.getAsset());
+    dispatch(walletActions.getAccountResource());
+  };
+
   const onRefresh = () => {
     setRefreshing(true);
-    dispatch(walletActions.getAsset());
+    reload();
     later(() => setRefreshing(false), REFRESH_MS);
   };
 
@@ -97,6 +104,21 @@ export function Wallet() {
         contentContainerStyle={styles.content}
       >
         <HeaderWallet address={address ?? ''} />
+        {failureLine && (
+          <View style={styles.failure}>
+            <Text accessibilityRole="alert" style={styles.failureText}>
+              {failureLine}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Retry"
+              onPress={reload}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>Retry</Text>
+            </Pressable>
+          </View>
+        )}
         <View style={styles.tabs}>
           {TABS.map((name) => (
             <Pressable
@@ -160,6 +182,16 @@ const styles = StyleSheet.create({
   tabText: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.semiBold },
   tabTextChosen: { color: COLORS.primary },
   divider: { height: 1, backgroundColor: COLORS.darkGray },
+  failure: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginBottom: 12 },
+  failureText: { flex: 1, color: COLORS.red_text, fontSize: 13, fontFamily: FONTS.regular },
+  retry: {
+    borderWidth: 1,
+    borderColor: COLORS.primary,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  retryText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold },
   hint: {
     color: COLORS.text_gray,
     fontSize: 14,

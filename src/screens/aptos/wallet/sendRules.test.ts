@@ -1,5 +1,14 @@
 import { buildSendPayload } from './sendPayload';
-import { canPreview, isValidReceiver, isValidSendAmount, normalizeAmountInput, previewLines } from './sendRules';
+import {
+  balanceLine,
+  canPreview,
+  checkSendAmount,
+  isValidReceiver,
+  isValidSendAmount,
+  KEEP_FEE_MESSAGE,
+  normalizeAmountInput,
+  previewLines,
+} from './sendRules';
 
 const TO = `0x${'ab'.repeat(32)}`;
 const WALLET = `0x${'12'.repeat(32)}`;
@@ -30,6 +39,32 @@ describe('send amount', () => {
     ['92233720368.54775807', '9223372036854775807', 8, true],
   ])('%p with balance %p and %p decimals is valid: %p', (amount, balance, decimals, valid) => {
     expect(isValidSendAmount(amount, balance, decimals)).toBe(valid);
+  });
+
+  it.each([
+    // 50 APT held: at most 49.95 can go, 0.05 APT being the most the fee may cost.
+    ['50', '5000000000', APT, 'keepFee'],
+    ['49.95000001', '5000000000', APT, 'keepFee'],
+    ['49.95', '5000000000', APT, 'ok'],
+    ['0.01', '5000000', APT, 'keepFee'],
+    ['50.00000001', '5000000000', APT, 'invalid'],
+    // Another coin's fee is paid in APT, not from its own balance.
+    ['50', '5000000000', ZELV, 'ok'],
+  ])('%p of a balance of %p (%s) is %p', (amount, balance, typeToken, check) => {
+    expect(checkSendAmount(amount, { balance, typeToken })).toBe(check);
+    expect(canPreview(amount, TO, balance, undefined, typeToken)).toBe(check === 'ok');
+  });
+
+  it('says to keep APT for the fee', () => {
+    expect(KEEP_FEE_MESSAGE).toBe('Keep at least 0.05 APT for the network fee.');
+  });
+
+  it.each([
+    ['1', 8, 'Balance: 0.00000001 APT'],
+    ['5000000000', 8, 'Balance: 50 APT'],
+    ['123456789', 6, 'Balance: 123.456789 APT'],
+  ])('the balance %p with %p decimals reads %p, never in exponent form', (balance, decimals, line) => {
+    expect(balanceLine(balance, decimals, 'APT')).toBe(line);
   });
 
   it('replaces only the first comma of the text', () => {
@@ -85,11 +120,26 @@ describe('preview summary', () => {
 describe('send payload', () => {
   it.each([
     [{ amount: '0.1', typeToken: APT, symbol: 'APT' }, '0x1::aptos_account::transfer', [], '10000000'],
-    [{ amount: '1.25', typeToken: ZELV, symbol: 'ZELV', decimals: 8 }, '0x1::coin::transfer', [ZELV], '125000000'],
+    [
+      { amount: '1.25', typeToken: ZELV, symbol: 'ZELV', decimals: 8 },
+      '0x1::coin::transfer',
+      [ZELV],
+      '125000000',
+    ],
     // A coin called APT that is not the APT coin type still goes through coin::transfer.
     [{ amount: '3', typeToken: ZELV, symbol: 'APT' }, '0x1::coin::transfer', [ZELV], '300000000'],
-    [{ amount: '0.5', typeToken: '0x9::usd::USD', symbol: 'USD', decimals: 6 }, '0x1::coin::transfer', ['0x9::usd::USD'], '500000'],
-    [{ amount: '92233720368.54775807', typeToken: APT, symbol: 'APT' }, '0x1::aptos_account::transfer', [], '9223372036854775807'],
+    [
+      { amount: '0.5', typeToken: '0x9::usd::USD', symbol: 'USD', decimals: 6 },
+      '0x1::coin::transfer',
+      ['0x9::usd::USD'],
+      '500000',
+    ],
+    [
+      { amount: '92233720368.54775807', typeToken: APT, symbol: 'APT' },
+      '0x1::aptos_account::transfer',
+      [],
+      '9223372036854775807',
+    ],
   ])('case %#: signs %p', (params, fn, typeArguments, units) => {
     expect(buildSendPayload({ toAddress: TO, ...params })).toEqual({
       type: 'entry_function_payload',

@@ -1,6 +1,6 @@
 // What the send form and its preview show and allow, apart from drawing.
-import { APT_COIN_TYPE, isValidAddress } from '../../../services/chain/aptos';
-import { parseTokenWithDecimalsBalance, shortenAddress } from '../../../utils/format';
+import { APT_COIN_TYPE, GAS_UNIT_PRICE, isValidAddress, MAX_GAS_AMOUNT } from '../../../services/chain/aptos';
+import { shortenAddress } from '../../../utils/format';
 import { amountUnits, balanceUnits, DEFAULT_DECIMALS, unitsToText } from './tokenAmounts';
 
 /** The route parameters of "SendScreen". */
@@ -40,17 +40,50 @@ export function isValidSendAmount(amount: string, balance: unknown, decimals: nu
   return units !== null && units > 0n && units <= balanceUnits(balance);
 }
 
+/**
+ * The most a transaction may cost in gas, in octas: the node refuses a transfer that leaves less
+ * APT than this, so the form does first.
+ */
+export const MAX_FEE_OCTAS = BigInt(MAX_GAS_AMOUNT) * BigInt(GAS_UNIT_PRICE);
+export const KEEP_FEE_MESSAGE = `Keep at least ${unitsToText(MAX_FEE_OCTAS, APT_DECIMALS)} APT for the network fee.`;
+
+export type AmountCheck = 'ok' | 'invalid' | 'keepFee';
+
+/**
+ * The amount of the form: not valid (as `isValidSendAmount`), or for APT leaving less than the
+ * most the fee may cost (the fee is paid from the same balance), or fine.
+ */
+export function checkSendAmount(amount: string, params: SendParams): AmountCheck {
+  if (!isValidSendAmount(amount, params.balance, params.decimals)) return 'invalid';
+  if (!isAptTransfer(params.typeToken)) return 'ok';
+  const units = amountUnits(amount, APT_DECIMALS) ?? 0n;
+  return units + MAX_FEE_OCTAS > balanceUnits(params.balance) ? 'keepFee' : 'ok';
+}
+
 /** "Verified" needs "0x" and exactly 64 hex digits, nothing else (no trailing blank or line break). */
 export function isValidReceiver(text: string): boolean {
   return text !== '' && isValidAddress(text);
 }
 
-export function canPreview(amount: string, receiver: string, balance: unknown, decimals: number | undefined): boolean {
-  return isValidSendAmount(amount, balance, decimals) && isValidReceiver(receiver);
+export function canPreview(
+  amount: string,
+  receiver: string,
+  balance: unknown,
+  decimals: number | undefined,
+  typeToken?: string,
+): boolean {
+  return (
+    checkSendAmount(amount, { balance, decimals, typeToken } as SendParams) === 'ok' &&
+    isValidReceiver(receiver)
+  );
 }
 
-export function balanceLine(balance: unknown, decimals: number | undefined, symbol: string | undefined): string {
-  return `Balance: ${parseTokenWithDecimalsBalance(String(balanceUnits(balance)), decimalsOf(decimals))} ${symbol ?? ''}`;
+export function balanceLine(
+  balance: unknown,
+  decimals: number | undefined,
+  symbol: string | undefined,
+): string {
+  return `Balance: ${unitsToText(balanceUnits(balance), decimalsOf(decimals))} ${symbol ?? ''}`;
 }
 
 export const isAptTransfer = (typeToken: string | undefined): boolean => typeToken === APT_COIN_TYPE;

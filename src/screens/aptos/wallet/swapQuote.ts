@@ -2,7 +2,15 @@
 // follows the pool's constant product in double precision; amounts that are signed or
 // compared with a balance are exact base units.
 import { parseTokenWithDecimalsBalance } from '../../../utils/format';
-import { amountUnits, balanceUnits, fixedText, plainNumberText, roundHalfUp, unitsToFixed } from './tokenAmounts';
+import {
+  amountUnits,
+  balanceUnits,
+  fixedText,
+  plainNumberText,
+  roundHalfUp,
+  unitsToFixed,
+  unitsToText,
+} from './tokenAmounts';
 
 /** One token the swap offers. */
 export interface SwapTokenInfo {
@@ -51,7 +59,13 @@ export interface ReserveInput {
 }
 
 /** The quote for an amount already known to be set. */
-export function computeQuote({ amountIn, reserveIn, reserveOut, decimalsIn, decimalsOut }: ReserveInput): SwapQuote {
+export function computeQuote({
+  amountIn,
+  reserveIn,
+  reserveOut,
+  decimalsIn,
+  decimalsOut,
+}: ReserveInput): SwapQuote {
   const rIn = parseTokenWithDecimalsBalance(String(reserveIn), decimalsIn);
   const rOut = parseTokenWithDecimalsBalance(String(reserveOut), decimalsOut);
   const a = Number(amountIn);
@@ -99,13 +113,17 @@ export function tokenBalanceUnits(
   return asset ? balanceUnits(asset.value) : 0n;
 }
 
-/** The balance as the panel shows it. */
+/** The balance as the panel shows it, in plain decimals (one base unit reads 0.00000001, not 1e-8). */
 export function balanceText(units: bigint, token: SwapTokenInfo | null | undefined): string {
-  return String(parseTokenWithDecimalsBalance(units.toString(), token?.decimals ?? 8));
+  return unitsToText(units, token?.decimals ?? 8);
 }
 
 /** Whether the balance covers the typed amount, compared exactly in base units. */
-export function isEnough(amountIn: string, balance: bigint, token: SwapTokenInfo | null | undefined): boolean {
+export function isEnough(
+  amountIn: string,
+  balance: bigint,
+  token: SwapTokenInfo | null | undefined,
+): boolean {
   if (!token) return false;
   const units = amountUnits(amountIn, token.decimals);
   return units !== null && units <= balance;
@@ -139,12 +157,19 @@ export function shortcutAmount(token: SwapTokenInfo, balance: bigint, percent: b
 }
 
 /** The pair's order: X is the coin type that sorts first in lower case. */
-export function orderPair(input: SwapTokenInfo, output: SwapTokenInfo): { x: SwapTokenInfo; y: SwapTokenInfo; inputIsX: boolean } {
+export function orderPair(
+  input: SwapTokenInfo,
+  output: SwapTokenInfo,
+): { x: SwapTokenInfo; y: SwapTokenInfo; inputIsX: boolean } {
   const inputIsX = input.address.toLowerCase() < output.address.toLowerCase();
   return inputIsX ? { x: input, y: output, inputIsX } : { x: output, y: input, inputIsX };
 }
 
 /** Identifies the inputs a quote was made for, so that no swap is built from an older quote. */
-export function quoteKey(amountIn: string, input: SwapTokenInfo | null | undefined, output: SwapTokenInfo | null | undefined): string {
+export function quoteKey(
+  amountIn: string,
+  input: SwapTokenInfo | null | undefined,
+  output: SwapTokenInfo | null | undefined,
+): string {
   return `${amountIn}|${input?.address ?? ''}|${output?.address ?? ''}`;
 }

@@ -1,12 +1,30 @@
 import type { WalletAsset } from '../../../store/walletSlice';
 import { publisherOf, lookupCoinName } from './importToken';
-import { coinTypeOf, DOWN_COLOR, latestTransfers, tokenRow, totalText, transferRow, UP_COLOR, type TransferRecord } from './walletHome';
+import {
+  addressLines,
+  coinTypeOf,
+  DOWN_COLOR,
+  homeTotalText,
+  latestTransfers,
+  READ_FAILED_TEXT,
+  readFailureLine,
+  tokenRow,
+  totalText,
+  transferRow,
+  UP_COLOR,
+  type TransferRecord,
+} from './walletHome';
 
 const WALLET = `0x${'12'.repeat(32)}`;
 const OTHER = `0x${'ab'.repeat(32)}`;
 const NO_PRICES = { priceAPT: 0, priceZELV: 0, percentage24hAPT: 0, percentage24hZELV: 0 };
 
-const asset = (symbol: string, value: string | number, decimals = 8, extra: Partial<WalletAsset> = {}): WalletAsset => ({
+const asset = (
+  symbol: string,
+  value: string | number,
+  decimals = 8,
+  extra: Partial<WalletAsset> = {},
+): WalletAsset => ({
   type: `0x1::coin::CoinInfo<0x9::${symbol.toLowerCase()}::${symbol}>`,
   data: { name: `${symbol} coin`, symbol, decimals },
   address: `0x9::${symbol.toLowerCase()}::${symbol}`,
@@ -19,11 +37,59 @@ describe('wallet total', () => {
     ['0', [], NO_PRICES, '$0.00'],
     ['150000000', [asset('ZELV', '200000000')], { ...NO_PRICES, priceAPT: 8.5, priceZELV: 0.125 }, '$13.00'],
     // Only APT and the first ZELV entry count.
-    ['100000000', [asset('USDC', '900000000'), asset('ZELV', '100000000'), asset('ZELV', '500000000')], { ...NO_PRICES, priceAPT: 1, priceZELV: 2 }, '$3.00'],
+    [
+      '100000000',
+      [asset('USDC', '900000000'), asset('ZELV', '100000000'), asset('ZELV', '500000000')],
+      { ...NO_PRICES, priceAPT: 1, priceZELV: 2 },
+      '$3.00',
+    ],
     ['100000000000000', [], { ...NO_PRICES, priceAPT: 25 }, '$25M'],
     ['123456', [], { ...NO_PRICES, priceAPT: 1234.567 }, '$1.52'],
   ])('case %#: APT %p with its coins and prices reads %s', (aptBalance, assets, prices, total) => {
     expect(totalText(aptBalance, assets, prices)).toBe(total);
+  });
+});
+
+describe('the home under failed reads', () => {
+  const funded = {
+    ...NO_PRICES,
+    priceAPT: 10,
+    aptBalance: '5000000000',
+    assets: [asset('APT', '5000000000')],
+  };
+
+  it.each([
+    [['balance', 'assets', 'prices'], '$500.00'],
+    // Until every figure it sums has been read once, the total is not a made-up $0.00.
+    [[], '$--'],
+    [['assets', 'prices'], '$--'],
+    [['balance', 'assets'], '$--'],
+  ] as const)('with %p read the total is %p', (knownReads, total) => {
+    expect(homeTotalText({ ...funded, knownReads })).toBe(total);
+  });
+
+  it('keeps the last known total through a later failure (known stays known)', () => {
+    expect(homeTotalText({ ...funded, knownReads: ['prices', 'balance', 'assets'] })).toBe('$500.00');
+  });
+
+  it('shows the error line while any read failed', () => {
+    expect(readFailureLine([])).toBeNull();
+    expect(readFailureLine(['prices'])).toBe(READ_FAILED_TEXT);
+  });
+
+  it('writes "--" for the price and worth of a coin while no prices are known', () => {
+    expect(tokenRow(asset('APT', '5000000000'), NO_PRICES, false)).toMatchObject({
+      priceText: '--',
+      balanceText: '50 APT',
+      valueText: '--',
+    });
+  });
+
+  it('cuts the full address into lines that fit the card, and nothing is lost', () => {
+    const lines = addressLines(WALLET);
+    expect(lines).toHaveLength(3);
+    expect(lines.every((line) => line.length <= 22)).toBe(true);
+    expect(lines.join('')).toBe(WALLET);
   });
 });
 
@@ -38,15 +104,23 @@ describe('coin rows', () => {
   });
 
   it('colours the 24-hour change, and leaves it out at 0', () => {
-    expect(tokenRow(asset('APT', '0'), { ...NO_PRICES, percentage24hAPT: 3.456 }).change).toEqual({ text: '3.46%', color: UP_COLOR });
-    expect(tokenRow(asset('ZELV', '0'), { ...NO_PRICES, percentage24hZELV: -1.2 }).change).toEqual({ text: '-1.20%', color: DOWN_COLOR });
+    expect(tokenRow(asset('APT', '0'), { ...NO_PRICES, percentage24hAPT: 3.456 }).change).toEqual({
+      text: '3.46%',
+      color: UP_COLOR,
+    });
+    expect(tokenRow(asset('ZELV', '0'), { ...NO_PRICES, percentage24hZELV: -1.2 }).change).toEqual({
+      text: '-1.20%',
+      color: DOWN_COLOR,
+    });
     expect(tokenRow(asset('USDC', '0'), { ...NO_PRICES, percentage24hAPT: 5 }).change).toBeNull();
   });
 
   it('shows "Register" for the ZELV placeholder and opens the send screen with the coin', () => {
     const placeholder = asset('ZELV', 0, 8, { register: true });
     expect(tokenRow(placeholder, NO_PRICES).register).toBe(true);
-    const nested = asset('LP', '5', 6, { type: '0x1::coin::CoinInfo<0x9::lp::LP<0x1::aptos_coin::AptosCoin, 0x9::z::Z>>' });
+    const nested = asset('LP', '5', 6, {
+      type: '0x1::coin::CoinInfo<0x9::lp::LP<0x1::aptos_coin::AptosCoin, 0x9::z::Z>>',
+    });
     expect(tokenRow(nested, NO_PRICES).sendParams).toEqual({
       balance: '5',
       symbol: 'LP',
@@ -79,13 +153,37 @@ describe('transfer rows', () => {
       record('4000'),
       record('5000'),
     ];
-    expect(latestTransfers(records).map((r) => r.timestamp)).toEqual(['10000000000000000', '5000', '4000', '3000', '2000']);
+    expect(latestTransfers(records).map((r) => r.timestamp)).toEqual([
+      '10000000000000000',
+      '5000',
+      '4000',
+      '3000',
+      '2000',
+    ]);
   });
 
   it('draws a sent transfer with its receiver and amount', () => {
     const row = transferRow(record('1700000000000000'), WALLET.toUpperCase().replace('0X', '0x'));
-    expect(row).toMatchObject({ sent: true, label: 'Sent', counterpart: 'To 0xababa...bababab', amount: '-0.1 APT' });
+    expect(row).toMatchObject({
+      sent: true,
+      label: 'Sent',
+      counterpart: 'To 0xababa...bababab',
+      amount: '-0.1 APT',
+    });
     expect(row.time).toMatch(/^Nov 1[45] • \d{1,2}:\d\d (am|pm)$/);
+  });
+
+  it.each([
+    ['1', '-0 APT'],
+    ['100000', '-0.001 APT'],
+    ['300000000000000000000000000000', '-3000000000000000000000 APT'],
+    ['abc', null],
+  ])('writes the sent amount %p as %p, never in exponent form', (amount, text) => {
+    const row = transferRow(
+      record('1', { payload: { function: '0x1::aptos_account::transfer', arguments: [OTHER, amount] } }),
+      WALLET,
+    );
+    expect(row.amount).toBe(text);
   });
 
   it('draws a transfer from someone else as received, without an amount', () => {

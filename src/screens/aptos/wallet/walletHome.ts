@@ -1,7 +1,7 @@
 // What the wallet home shows: its dollar total, the coin rows and the transfer rows.
 import { ZELV_COIN_TYPE } from '../../../constants/network';
 import { APT_COIN_TYPE, type EntryFunctionPayload } from '../../../services/chain/aptos';
-import type { WalletAsset } from '../../../store/walletSlice';
+import type { WalletAsset, WalletRead } from '../../../store/walletSlice';
 import {
   formatNumber,
   formatNumberDisplay,
@@ -12,7 +12,7 @@ import {
   timeConverter,
 } from '../../../utils/format';
 import type { SendParams } from './sendRules';
-import { fixedText } from './tokenAmounts';
+import { fixedText, plainNumberText } from './tokenAmounts';
 
 export const UP_COLOR = '#13c783';
 export const DOWN_COLOR = '#ea3843';
@@ -32,6 +32,39 @@ export function totalText(aptBalance: string, assets: readonly WalletAsset[], pr
   const zelvEntry = assets.find((asset) => asset.data?.symbol === 'ZELV');
   const zelv = zelvEntry ? parseTokenWithDecimalsBalance(String(zelvEntry.value ?? 0), 8) : 0;
   return `$${formatNumberDisplay(fixedText(apt * prices.priceAPT + zelv * prices.priceZELV, 2))}`;
+}
+
+/** What the home shows for a figure it has not read (yet, or because the read failed). */
+export const UNKNOWN_FIGURE = '--';
+export const READ_FAILED_TEXT = 'Your balances could not be read. Pull down or tap "Retry" to try again.';
+
+/** The wallet slice as the card and the rows read it. */
+export interface HomeFigures extends Prices {
+  aptBalance: string;
+  assets: readonly WalletAsset[];
+  knownReads: readonly WalletRead[];
+}
+
+/**
+ * The card's total once the balance, the coins and the prices have all been read at least once
+ * (the last known figures stay through a later failure); before that "$--", never a made-up $0.00.
+ */
+export function homeTotalText(figures: HomeFigures): string {
+  const known = (['balance', 'assets', 'prices'] as const).every((read) => figures.knownReads.includes(read));
+  return known ? totalText(figures.aptBalance, figures.assets, figures) : `$${UNKNOWN_FIGURE}`;
+}
+
+/** The error line under the card: shown while any read's latest attempt failed. */
+export function readFailureLine(failedReads: readonly WalletRead[]): string | null {
+  return failedReads.length > 0 ? READ_FAILED_TEXT : null;
+}
+
+/** The full address in lines of `perLine` characters, so that no line runs off a narrow card. */
+export function addressLines(address: string, perLine = 22): string[] {
+  const lines: string[] = [];
+  for (let start = 0; start < address.length; start += perLine)
+    lines.push(address.slice(start, start + perLine));
+  return lines;
 }
 
 /** The coin type inside the outer angle brackets of a resource type, parameters of its own kept. */
@@ -54,21 +87,29 @@ export interface TokenRow {
   sendParams: SendParams;
 }
 
-export function tokenRow(item: WalletAsset, prices: Prices): TokenRow {
+/** One coin row; without known prices its price and worth read "--" rather than $0. */
+export function tokenRow(item: WalletAsset, prices: Prices, pricesKnown = true): TokenRow {
   const symbol = item.data?.symbol ?? '';
   const decimals = item.data?.decimals ?? 8;
   const price = symbol === 'ZELV' ? prices.priceZELV : symbol === 'APT' ? prices.priceAPT : 0;
-  const change = symbol === 'ZELV' ? prices.percentage24hZELV : symbol === 'APT' ? prices.percentage24hAPT : 0;
+  const change =
+    symbol === 'ZELV' ? prices.percentage24hZELV : symbol === 'APT' ? prices.percentage24hAPT : 0;
   const balance = parseTokenWithDecimals(item.value ?? 0, decimals, 4);
   return {
     icon: symbol === 'ZELV' ? 'ZELV' : symbol === 'APT' ? 'APT' : 'OTHER',
     name: item.data?.name ?? '',
-    priceText: `$${formatNumberDisplay(price)}`,
-    change: change === 0 ? null : { text: `${fixedText(change, 2)}%`, color: change > 0 ? UP_COLOR : DOWN_COLOR },
+    priceText: pricesKnown ? `$${formatNumberDisplay(price)}` : UNKNOWN_FIGURE,
+    change:
+      change === 0 ? null : { text: `${fixedText(change, 2)}%`, color: change > 0 ? UP_COLOR : DOWN_COLOR },
     register: item.register === true,
     balanceText: `${formatNumber(balance)} ${symbol.toUpperCase()}`,
-    valueText: price > 0 ? `$${formatNumber(fixedText(balance * price, 4))}` : '--',
-    sendParams: { balance: item.value, symbol: symbol.toUpperCase(), typeToken: coinTypeOf(item.type), decimals },
+    valueText: pricesKnown && price > 0 ? `$${formatNumber(fixedText(balance * price, 4))}` : UNKNOWN_FIGURE,
+    sendParams: {
+      balance: item.value,
+      symbol: symbol.toUpperCase(),
+      typeToken: coinTypeOf(item.type),
+      decimals,
+    },
   };
 }
 
@@ -117,7 +158,8 @@ export interface TransferRow {
   time: string;
 }
 
-const sameAddress = (a: string | undefined, b: string | null) => !!a && !!b && a.toLowerCase() === b.toLowerCase();
+const sameAddress = (a: string | undefined, b: string | null) =>
+  !!a && !!b && a.toLowerCase() === b.toLowerCase();
 
 export function transferRow(record: TransferRecord, walletAddress: string | null): TransferRow {
   const sent = sameAddress(record.sender, walletAddress);
@@ -126,8 +168,13 @@ export function transferRow(record: TransferRecord, walletAddress: string | null
   return {
     sent,
     label: sent ? 'Sent' : 'Received',
-    counterpart: sent ? `To ${shortenAddress(String(to ?? '')) ?? ''}` : `From ${shortenAddress(record.sender) ?? ''}`,
-    amount: sent && amount !== undefined && amount !== '' ? `-${parseTokenWithDecimals(String(amount), 8, 3)} APT` : null,
+    counterpart: sent
+      ? `To ${shortenAddress(String(to ?? '')) ?? ''}`
+      : `From ${shortenAddress(record.sender) ?? ''}`,
+    amount:
+      sent && /^\d+$/.test(String(amount ?? ''))
+        ? `-${plainNumberText(parseTokenWithDecimals(String(amount), 8, 3))} APT`
+        : null,
     time: `${timeConverter(timestamp)} • ${getTimeAMPM(timestamp)}`,
   };
 }

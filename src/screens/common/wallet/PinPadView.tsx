@@ -18,14 +18,33 @@ function Key({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-/** "Enter Passcode", six dots, the digits and "Delete"; what follows is the host's. */
-export function PinPadView({ digits, pad, children }: { digits: string[]; pad: PinPad; children?: ReactNode }) {
+interface PinPadViewProps {
+  digits: string[];
+  pad: PinPad;
+  /** A line under the title: why the pad waits, or why the wallet cannot be opened. */
+  notices?: (string | null | undefined)[];
+  children?: ReactNode;
+}
+
+/** "Enter Passcode", its notices, six dots, the digits and "Delete"; what follows is the host's. */
+export function PinPadView({ digits, pad, notices = [], children }: PinPadViewProps) {
   return (
     <View style={styles.panel}>
       <Text style={styles.title}>Enter Passcode</Text>
+      {notices
+        .filter((notice): notice is string => !!notice)
+        .map((notice) => (
+          <Text key={notice} accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </Text>
+        ))}
       <View style={styles.dots} accessibilityLabel={`${digits.length} of ${PIN_LENGTH} digits entered`}>
         {Array.from({ length: PIN_LENGTH }, (_, place) => (
-          <View key={place} testID="pin-dot" style={[styles.dot, place < digits.length && styles.dotFilled]} />
+          <View
+            key={place}
+            testID="pin-dot"
+            style={[styles.dot, place < digits.length && styles.dotFilled]}
+          />
         ))}
       </View>
       {ROWS.map((row) => (
@@ -56,8 +75,20 @@ export function PinPadView({ digits, pad, children }: { digits: string[]; pad: P
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: COLORS.darkGreen, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 24 },
+  panel: {
+    backgroundColor: COLORS.darkGreen,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 24,
+  },
   title: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.semiBold, textAlign: 'center' },
+  notice: {
+    color: COLORS.red_text,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: 12,
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 14, marginVertical: 24 },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 1.5, borderColor: COLORS.white },
   dotFilled: { backgroundColor: COLORS.white },

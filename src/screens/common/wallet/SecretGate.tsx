@@ -18,7 +18,7 @@ export const GATE_TEXT = 'Enter your PIN to show this secret';
 export function SecretGate({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   const [askPin, setAskPin] = useState(false);
-  const { digits, checking, pad } = usePinEntry(() => setOpen(true));
+  const { digits, checking, pad, waitText } = usePinEntry(() => setOpen(true));
 
   useEffect(() => {
     let active = true;
@@ -38,7 +38,7 @@ export function SecretGate({ title, children }: { title: string; children: React
       <ScreenHeader title={title} />
       <View style={styles.body}>
         <Text style={styles.text}>{GATE_TEXT}</Text>
-        {askPin && <PinPadView digits={digits} pad={pad} />}
+        {askPin && <PinPadView digits={digits} pad={pad} notices={[waitText]} />}
       </View>
       {checking && <AppLoader />}
     </SafeAreaView>
@@ -48,5 +48,11 @@ export function SecretGate({ title, children }: { title: string; children: React
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   body: { flex: 1, justifyContent: 'flex-end' },
-  text: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.regular, textAlign: 'center', marginBottom: 24 },
+  text: {
+    color: COLORS.text_gray,
+    fontSize: 15,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
 });

@@ -1,6 +1,11 @@
 import { Ed25519PrivateKey } from '@aptos-labs/ts-sdk';
 import { getAptosAccountFromPrivateKey } from '../../../services/chain/aptos';
-import { checkPhrase, checkPrivateKey, INVALID_KEY_MESSAGE, INVALID_PHRASE_MESSAGE } from './importValidation';
+import {
+  checkPhrase,
+  checkPrivateKey,
+  INVALID_KEY_MESSAGE,
+  INVALID_PHRASE_MESSAGE,
+} from './importValidation';
 
 // A throwaway phrase valid under BIP-39, and the key of a fixed test account.
 const PHRASE = 'film deal long humble reopen burden royal battle vanish segment volcano doll';
@@ -10,7 +15,10 @@ describe('checkPhrase', () => {
   it.each([
     ['as generated', PHRASE],
     ['with blanks around it', `  ${PHRASE}\n`],
-    ['with runs of blanks and a line break between words', PHRASE.replace(' long ', '   long\n').replace(' doll', '\t doll')],
+    [
+      'with runs of blanks and a line break between words',
+      PHRASE.replace(' long ', '   long\n').replace(' doll', '\t doll'),
+    ],
     ['in upper case', PHRASE.toUpperCase()],
   ])('accepts the phrase %s and gives its one canonical form', (_case, typed) => {
     expect(checkPhrase(typed)).toEqual({ ok: true, value: PHRASE });
@@ -35,6 +43,8 @@ describe('checkPrivateKey', () => {
     ['without a prefix', HEX],
     ['in upper case', `0x${HEX.toUpperCase()}`],
     ['pasted with a line break', `0x${HEX}\n`],
+    ['in the export form "ed25519-priv-0x"', `ed25519-priv-0x${HEX}`],
+    ['in the export form with upper-case digits', ` ed25519-priv-0x${HEX.toUpperCase()} `],
   ])('accepts a key %s, stored as "0x" and lower-case hex', (_case, typed) => {
     expect(checkPrivateKey(typed)).toEqual({ ok: true, value: { hex: HEX, stored: `0x${HEX}` } });
   });
@@ -48,7 +58,13 @@ describe('checkPrivateKey', () => {
     ['64 digits after a prefix that is not "0x"', `1x${HEX}`],
     ['a non-hex digit', `0x${HEX.slice(0, 63)}g`],
     ['two prefixes', `0x0x${HEX.slice(2)}`],
-    ['the AIP-80 form', `ed25519-priv-0x${HEX}`],
+    ['the export prefix without "0x"', `ed25519-priv-${HEX}`],
+    ['the export prefix in upper case', `ED25519-PRIV-0x${HEX}`],
+    ['the export prefix with 63 digits', `ed25519-priv-0x${HEX.slice(1)}`],
+    ['the export prefix with 65 digits', `ed25519-priv-0x${HEX}a`],
+    ['the export prefix twice', `ed25519-priv-0xed25519-priv-0x${HEX}`],
+    ['the export prefix and a second "0x"', `ed25519-priv-0x0x${HEX.slice(2)}`],
+    ['the prefix of another scheme', `secp256k1-priv-0x${HEX}`],
     ['blanks inside', `0x${HEX.slice(0, 32)} ${HEX.slice(32)}`],
   ])('refuses %s with a message', (_case, typed) => {
     expect(checkPrivateKey(typed)).toEqual({ ok: false, message: INVALID_KEY_MESSAGE });

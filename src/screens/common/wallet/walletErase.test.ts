@@ -26,11 +26,11 @@ describe('erasing one chain wallet (the shared-PIN rule)', () => {
     expect(left()).toEqual(remaining);
   });
 
-  it('deletes nothing when the other chain cannot be read', async () => {
+  it('erases this chain but keeps the PIN when the other chain cannot be read', async () => {
     await store({ mnemonic: 'm', password: '123456' });
     fakeSecureStorage.failNext('get', 'suiPrivateKey');
-    await expect(eraseChainWallet('Aptos')).resolves.toBeInstanceOf(Error);
-    expect(left()).toEqual(['mnemonic', 'password']);
+    await expect(eraseChainWallet('Aptos')).resolves.toBeNull();
+    expect(left()).toEqual(['password']);
   });
 
   it('keeps the PIN when a secret could not be deleted', async () => {

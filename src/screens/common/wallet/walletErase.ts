@@ -11,26 +11,27 @@ const CHAIN_KEYS: Record<WalletChain, readonly string[]> = {
 export const otherChain = (chain: WalletChain): WalletChain => (chain === 'Aptos' ? 'Sui' : 'Aptos');
 
 /** "Sui" names the Sui wallet; every other text is the Aptos one. */
-export const walletChainOf = (chainNetwork: string): WalletChain => (chainNetwork === 'Sui' ? 'Sui' : 'Aptos');
+export const walletChainOf = (chainNetwork: string): WalletChain =>
+  chainNetwork === 'Sui' ? 'Sui' : 'Aptos';
 
 /**
  * Erases one chain's phrase and key. The PIN is one entry for both chains, so it goes
- * too only when the other chain has no phrase or key stored. Nothing is deleted when
- * the other chain cannot be read, and the PIN stays when a secret could not be deleted.
- * Resolves to the failure, or null when done.
+ * too only when the other chain is known to have no phrase or key stored: it stays when
+ * the other chain cannot be read (so that a failing storage does not block the reset of
+ * this chain), and when a secret could not be deleted. Resolves to the failure, or null
+ * when done.
  */
 export async function eraseChainWallet(chain: WalletChain): Promise<Error | null> {
-  let otherHasWallet = false;
+  let otherMayHaveWallet = false;
   for (const key of CHAIN_KEYS[otherChain(chain)]) {
     const read = await getSecureItem(key);
-    if (!read.ok) return read.error;
-    if (read.value) otherHasWallet = true;
+    if (!read.ok || read.value) otherMayHaveWallet = true;
   }
   for (const key of CHAIN_KEYS[chain]) {
     const deleted = await deleteSecureItem(key);
     if (!deleted.ok) return deleted.error;
   }
-  if (otherHasWallet) return null;
+  if (otherMayHaveWallet) return null;
   const pinDeleted = await deleteSecureItem(STORAGE_KEYS.PASSWORD);
   return pinDeleted.ok ? null : pinDeleted.error;
 }

@@ -11,6 +11,7 @@ import { SuiImportWalletByMnemonic } from './SuiImportWalletByMnemonic';
 import { SuiImportWalletByPrivateKey } from './SuiImportWalletByPrivateKey';
 import { SuiRecoveryPhrase } from './SuiRecoveryPhrase';
 import { SuiWalletScreen } from './SuiWalletScreen';
+import { SUI_WALLET_FLOW } from './suiWalletFlow';
 
 const PHRASE = 'film deal long humble reopen burden royal battle vanish segment volcano doll';
 const HEX = '8f1d3c0ab2e46f7789a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e6f708192a3b4c';
@@ -147,5 +148,15 @@ describe('SuiImportWalletByMnemonic', () => {
     await settle();
     expect(screen.getByText(INVALID_PHRASE_MESSAGE)).toBeTruthy();
     expect(addSuiWallets(actions)).toEqual([]);
+  });
+});
+
+describe('the Sui key import failure banner', () => {
+  it.each([
+    [new Error('Wrong secretKey size. Expected 32 bytes, got 31.'), 'Wrong secretKey size. Expected 32 bytes, got 31.'],
+    [new Error('Request to http://127.0.0.1:9000/ failed with status 500'), 'Network error. Please try again.'],
+    [new Error(''), 'Import wallet failed'],
+  ])('for %p says %p', (error, message) => {
+    expect(SUI_WALLET_FLOW.failureBanner('importKey', error)).toEqual({ title: 'Failed', message });
   });
 });

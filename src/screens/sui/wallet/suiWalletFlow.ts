@@ -1,4 +1,5 @@
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
+import { plainErrorText } from '../../../lib/errorText';
 import { getSecureItem } from '../../../platform/secureStorage';
 import { getWalletInformations, getWalletInformationsViaPrivateKey } from '../../../services/chain/sui';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
@@ -30,7 +31,8 @@ export async function suiPayloadFromPrivateKey(
   return { payload: { address: await getWalletInformationsViaPrivateKey(hex), privateKey: hex, password } };
 }
 
-const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : '');
+// The failure's own text, but never a URL or a response body of a network failure.
+const messageOf = (error: unknown) => (error instanceof Error && error.message ? plainErrorText(error) : '');
 
 export const SUI_WALLET_FLOW: WalletFlow = {
   chain: 'Sui',
