@@ -52,11 +52,7 @@ function pureText(bytes: Uint8Array, type: PureKind): string {
 }
 
 export type LoggedArgument =
-  | 'GasCoin'
-  | string
-  | { Object: string }
-  | { Result: number }
-  | { NestedResult: [number, number] };
+  'GasCoin' | string | { Object: string } | { Result: number } | { NestedResult: [number, number] };
 
 export type LoggedCommand =
   | { SplitCoins: { coin: LoggedArgument; amounts: LoggedArgument[] } }
@@ -79,44 +75,42 @@ export function describeCommands(p: Prepared, functions: SuiMoveFunctionTable): 
     return { Object: normalizeSuiAddress(ref?.objectId ?? '0x0') };
   };
   return pt.commands.map((command): LoggedCommand => {
-    const c = command as Record<string, Record<string, unknown>>;
-    if (c.SplitCoins) {
-      const split = c.SplitCoins as { coin: Argument; amounts: Argument[] };
-      return { SplitCoins: { coin: arg(split.coin, 'unknown'), amounts: split.amounts.map((a) => arg(a, 'u64')) } };
+    if (command.SplitCoins) {
+      const { coin, amounts } = command.SplitCoins;
+      return {
+        SplitCoins: {
+          coin: arg(coin as Argument, 'unknown'),
+          amounts: amounts.map((a) => arg(a as Argument, 'u64')),
+        },
+      };
     }
-    if (c.MergeCoins) {
-      const merge = c.MergeCoins as { destination: Argument; sources: Argument[] };
+    if (command.MergeCoins) {
+      const { destination, sources } = command.MergeCoins;
       return {
         MergeCoins: {
-          destination: arg(merge.destination, 'unknown'),
-          sources: merge.sources.map((a) => arg(a, 'unknown')),
+          destination: arg(destination as Argument, 'unknown'),
+          sources: sources.map((a) => arg(a as Argument, 'unknown')),
         },
       };
     }
-    if (c.TransferObjects) {
-      const transfer = c.TransferObjects as { objects: Argument[]; address: Argument };
+    if (command.TransferObjects) {
+      const { objects, address } = command.TransferObjects;
       return {
         TransferObjects: {
-          objects: transfer.objects.map((a) => arg(a, 'unknown')),
-          address: arg(transfer.address, 'address'),
+          objects: objects.map((a) => arg(a as Argument, 'unknown')),
+          address: arg(address as Argument, 'address'),
         },
       };
     }
-    if (c.MoveCall) {
-      const call = c.MoveCall as unknown as {
-        package: string;
-        module: string;
-        function: string;
-        typeArguments: string[];
-        arguments: Argument[];
-      };
+    if (command.MoveCall) {
+      const call = command.MoveCall;
       const target = normalizeTarget(`${call.package}::${call.module}::${call.function}`);
       const params = (functions.get(target)?.normalized.parameters ?? []).filter((t) => !isTxContext(t));
       return {
         MoveCall: {
           target,
           typeArguments: call.typeArguments,
-          arguments: call.arguments.map((a, i) => arg(a, params[i] ?? 'unknown')),
+          arguments: call.arguments.map((a, i) => arg(a as Argument, params[i] ?? 'unknown')),
         },
       };
     }

@@ -35,6 +35,7 @@ const FROM_ENV: Record<SettingKey, string | undefined> = {
   SUI_CREATOR_CONFIG_ADDRESS: process.env.EXPO_PUBLIC_SUI_CREATOR_CONFIG_ADDRESS,
   SUI_ROYALTY_COLLECTION_ADDRESS: process.env.EXPO_PUBLIC_SUI_ROYALTY_COLLECTION_ADDRESS,
   SUI_ALLOW_LIST_ADDRESS: process.env.EXPO_PUBLIC_SUI_ALLOW_LIST_ADDRESS,
+  SUI_TOKEN_PACKAGE_ADDRESS: process.env.EXPO_PUBLIC_SUI_TOKEN_PACKAGE_ADDRESS,
   SUI_ZELV_PACKAGE_ADDRESS: process.env.EXPO_PUBLIC_SUI_ZELV_PACKAGE_ADDRESS,
   MEDIA_HOST: process.env.EXPO_PUBLIC_MEDIA_HOST,
   WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
@@ -113,6 +114,9 @@ export const SWAP_EXTRA_TOKEN = setting('SWAP_EXTRA_TOKEN');
 export const OUTSIDE_BID_ADDRESS = setting('OUTSIDE_BID_ADDRESS');
 
 /** Comma-separated package addresses that contracts named by backend records may be signed against. */
+/** The package of the USDT and WBTC coins the Sui swap screen offers. */
+export const SUI_TOKEN_PACKAGE_ADDRESS = setting('SUI_TOKEN_PACKAGE_ADDRESS');
+
 export const APTOS_ALLOWED_PACKAGES = setting('APTOS_ALLOWED_PACKAGES');
 export const SUI_ALLOWED_PACKAGES = setting('SUI_ALLOWED_PACKAGES');
 

@@ -14,7 +14,10 @@ interface CoinMetadata {
 
 export const COIN_METADATA: ReadonlyMap<string, CoinMetadata> = new Map([
   [SUI_COIN, { decimals: 9, name: 'Sui', symbol: 'SUI', description: '', iconUrl: null }],
-  [SUI_ZELV_COIN, { decimals: 9, name: 'Zelvane', symbol: 'ZELV', description: 'The Zelvane token', iconUrl: null }],
+  [
+    SUI_ZELV_COIN,
+    { decimals: 9, name: 'Zelvane', symbol: 'ZELV', description: 'The Zelvane token', iconUrl: null },
+  ],
 ]);
 
 function metadataOf(coinType: unknown) {

@@ -14,7 +14,9 @@ type StoredBlock = {
 };
 
 const ownedBy = (owner: unknown, address: string) =>
-  typeof owner === 'object' && owner !== null && (owner as { AddressOwner?: string }).AddressOwner === address;
+  typeof owner === 'object' &&
+  owner !== null &&
+  (owner as { AddressOwner?: string }).AddressOwner === address;
 
 function matcher(filter: unknown): (block: StoredBlock) => boolean {
   const f = (filter ?? {}) as { FromAddress?: unknown; ToAddress?: unknown };
@@ -26,7 +28,10 @@ function matcher(filter: unknown): (block: StoredBlock) => boolean {
     const to = normalizeSuiAddress(f.ToAddress);
     return (block) => [...block.effects.created, ...block.effects.mutated].some((o) => ownedBy(o.owner, to));
   }
-  throw new RpcError(-32602, `Invalid params: the sandbox node filters by FromAddress or ToAddress only, not ${JSON.stringify(filter)}`);
+  throw new RpcError(
+    -32602,
+    `Invalid params: the sandbox node filters by FromAddress or ToAddress only, not ${JSON.stringify(filter)}`,
+  );
 }
 
 export const historyMethods: RpcMethods = {

@@ -1,12 +1,9 @@
-import { EmptyTab } from '../../../app/ChainTabs';
 import { useAppSelector } from '../../../store/hooks';
+import { SuiMainWalletScreen } from './SuiMainWalletScreen';
 import { SuiWalletSetupScreen } from './SuiWalletSetupScreen';
 
-/**
- * The body of the Sui "Wallet" tab: the set-up until a Sui wallet is open in this run.
- * The Sui wallet home is not built yet; an open wallet shows the plain background.
- */
+/** The body of the Sui "Wallet" tab: the wallet home once a Sui wallet is open in this run, else the set-up. */
 export function SuiWalletScreen() {
   const open = useAppSelector((state) => state.suiWalletReducer.isInitSuiOnChainWallet);
-  return open ? <EmptyTab /> : <SuiWalletSetupScreen />;
+  return open ? <SuiMainWalletScreen /> : <SuiWalletSetupScreen />;
 }
