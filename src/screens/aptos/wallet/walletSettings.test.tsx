@@ -141,4 +141,22 @@ describe('ChangePassword', () => {
     expect(await screen.findByText(PIN_CHANGED)).toBeTruthy();
     expect(fakeSecureStorage.peek('password')).toBe('111222');
   });
+
+  it('counts each whole old PIN against the attempt limit, so the field cannot be used to guess', async () => {
+    renderWalletScreen(ChangePassword, { route: 'ChangePassword' });
+    const old = screen.getByLabelText('Old PINs');
+    for (const guess of ['000001', '000002', '000003', '000004', '000005']) {
+      fireEvent.changeText(old, guess);
+      await act(async () => undefined);
+    }
+    expect(await screen.findByText(/Too many wrong PINs\. Try again in \d+ s\./)).toBeTruthy();
+    fireEvent.changeText(old, PIN);
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByLabelText('New 6-digit PINs'), '111222');
+    fireEvent.changeText(screen.getByLabelText('Confirm PINs'), '111222');
+    await act(async () => undefined);
+    // The right PIN is not even compared while the wait runs.
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    expect(fakeSecureStorage.peek('password')).toBe(PIN);
+  });
 });

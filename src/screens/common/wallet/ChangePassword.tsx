@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../../components/AppLoader';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
@@ -9,8 +9,8 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { setSecureItem } from '../../../platform/secureStorage';
 import { STORAGE_KEYS } from '../../../services/chain/walletStorage';
 import { ActionButton, formStyles, PinInput, PinWarning } from './formParts';
-import { checkStoredPin } from './pinCheck';
-import { canConfirmChange, oldPinState } from './pinRules';
+import { checkPinAttempt, pinWaitText } from './pinCheck';
+import { canConfirmChange, isValidPin, oldPinState } from './pinRules';
 import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 
@@ -25,23 +25,41 @@ export function ChangePassword() {
   const [confirm, setConfirm] = useState('');
   const [oldMatches, setOldMatches] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [lockedUntil, setLockedUntil] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
   const guard = useRef(createPressGuard()).current;
   const readSeq = useRef(0);
   const fade = useRef(new Animated.Value(0)).current;
   const toast = useToast();
   const oldState = oldPinState(oldPin, oldMatches);
 
-  // The stored PIN is compared again whenever a field changes; only the latest comparison counts.
+  // A whole old PIN is one attempt under the same limit as the lock screen, so this field cannot
+  // be used to guess the PIN; only the latest comparison counts.
   useEffect(() => {
     const seq = ++readSeq.current;
-    void checkStoredPin(oldPin).then((result) => {
-      if (seq === readSeq.current) setOldMatches(result === 'right');
+    if (!isValidPin(oldPin)) {
+      setOldMatches(false);
+      return;
+    }
+    void checkPinAttempt(oldPin).then((result) => {
+      if (seq !== readSeq.current) return;
+      setOldMatches(result.kind === 'right');
+      setLockedUntil(result.kind === 'wrong' || result.kind === 'locked' ? result.lockedUntil : 0);
+      setNow(Date.now());
     });
-  }, [oldPin, pin, confirm]);
+  }, [oldPin]);
+
+  useEffect(() => {
+    if (lockedUntil <= now) return;
+    const timer = setTimeout(() => setNow(Date.now()), 1000);
+    return () => clearTimeout(timer);
+  }, [lockedUntil, now]);
+  const waitSeconds = lockedUntil > now ? Math.ceil((lockedUntil - now) / 1000) : 0;
 
   useEffect(() => {
     fade.setValue(0);
-    if (oldState === 'wrong') Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+    if (oldState === 'wrong')
+      Animated.timing(fade, { toValue: 1, duration: 500, useNativeDriver: false }).start();
   }, [oldState, fade]);
 
   const enabled = canConfirmChange(oldMatches, pin, confirm) && !busy;
@@ -71,12 +89,16 @@ export function ChangePassword() {
           <Animated.Text
             style={[
               styles.wrong,
-              { opacity: fade, transform: [{ translateX: fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }] },
+              {
+                opacity: fade,
+                transform: [{ translateX: fade.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
+              },
             ]}
           >
             {OLD_PIN_WRONG}
           </Animated.Text>
         )}
+        {waitSeconds > 0 && <Text style={styles.wrong}>{pinWaitText(waitSeconds)}</Text>}
         <PinInput label="New 6-digit PINs" value={pin} onChangeText={setPin} />
         <PinInput label="Confirm PINs" value={confirm} onChangeText={setConfirm} />
         <ActionButton title="Confirm" disabled={!enabled} onPress={save} />
