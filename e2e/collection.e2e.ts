@@ -109,6 +109,9 @@ describe('collection page', () => {
 
   it('filters both item lists by a trait and a rarity on "Apply", and "Clear All" restores them', async () => {
     const page = await openCollection();
+    // The record's load ends with its own market-items read (the cheapest listing, for the floor
+    // price), which may come after the first cards: the name shows once that read has answered.
+    await page.getByTestId('collection-name').getByText('Zelvane Turtles', { exact: true }).waitFor();
     const before = (await queriesTo('market-items')).length;
 
     // Showing and hiding the sheet alone sends nothing.

@@ -1,6 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, DEVICEINFO } from '../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../constants/theme';
+import { replaceLinkImage } from '../utils/media';
 import { GradientText } from './GradientText';
 import { MediaItem } from './MediaItem';
 
@@ -18,7 +19,7 @@ export function CarouselItem({ uri, collectionName, collectionDescription, launc
   const openLaunchpadTab = () => navigation.dispatch(CommonActions.navigate('Launchpad'));
   return (
     <Pressable accessibilityRole="button" onPress={openLaunchpadTab} style={styles.slide}>
-      <MediaItem uri={uri} paused={false} disableGif={false} style={styles.media} />
+      <MediaItem uri={replaceLinkImage(uri)} paused={false} disableGif={false} style={styles.media} />
       <View style={styles.titleRow}>
         <Text numberOfLines={1} style={styles.name}>
           {collectionName}
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
   slide: { width: '100%' },
   media: { width: '100%', height: DEVICEINFO.WIDTH - 32, borderRadius: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
-  name: { color: COLORS.white, fontSize: 20, flexShrink: 1 },
-  extension: { fontSize: 18 },
-  description: { color: COLORS.text_gray, fontSize: 14, marginTop: 6 },
+  name: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.regular, flexShrink: 1 },
+  extension: { fontSize: 18, fontFamily: FONTS.regular },
+  description: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginTop: 6 },
   button: {
     marginTop: 12,
     borderWidth: 1,
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  buttonText: { fontSize: 14, fontFamily: FONTS.bold },
 });
 
 export default CarouselItem;

@@ -2,8 +2,9 @@ import type { AppRoute } from '../navigation/params';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { SCREEN_NAME, SUI_SCREEN_NAME } from '../constants/routes';
-import { COLORS, DEVICEINFO } from '../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../constants/theme';
 import { useAppSelector } from '../store/hooks';
+import { replaceLinkImage } from '../utils/media';
 import { MediaItem } from './MediaItem';
 
 export interface CollectionEntry {
@@ -37,7 +38,7 @@ export function CollectionItem({ item, name, uri, containerStyle, imgStyle }: Co
     );
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.card, containerStyle]}>
-      <MediaItem uri={uri} style={[styles.image, imgStyle]} />
+      <MediaItem uri={replaceLinkImage(uri)} style={[styles.image, imgStyle]} />
       <Text numberOfLines={1} style={styles.name}>
         {name}
       </Text>
@@ -48,7 +49,14 @@ export function CollectionItem({ item, name, uri, containerStyle, imgStyle }: Co
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, backgroundColor: COLORS.darkGreen, borderRadius: 12, overflow: 'hidden' },
   image: { width: CARD_WIDTH, height: CARD_WIDTH },
-  name: { color: COLORS.white, fontSize: 14, textAlign: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  name: {
+    color: COLORS.white,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
 });
 
 export default CollectionItem;

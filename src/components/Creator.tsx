@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../navigation/navigationService';
 import logo from '../assets/logo/logo.png';
 import { SCREEN_NAME } from '../constants/routes';
-import { COLORS } from '../constants/theme';
+import { COLORS, FONTS } from '../constants/theme';
 import { MediaItem } from './MediaItem';
 import { VerifiedBadge } from './VerifiedBadge';
 import { WarningBadge } from './WarningBadge';
@@ -120,9 +120,9 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   texts: { marginLeft: 10, flexShrink: 1 },
-  label: { color: COLORS.text_gray, fontSize: 12 },
+  label: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.regular },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
-  name: { color: COLORS.white, fontSize: 16, fontWeight: '600', flexShrink: 1 },
+  name: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold, flexShrink: 1 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
-  buttonText: { color: COLORS.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
   iconGap: { marginLeft: 6 },
   logo: { width: 30, height: 30 },
 });

@@ -2,13 +2,14 @@ import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorho
 import { useCallback, useEffect, useMemo, type ComponentRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import logo from '../assets/logo/logo.png';
-import { COLORS } from '../constants/theme';
+import { COLORS, FONTS } from '../constants/theme';
 import { platformOS } from '../platform/platformOS';
 import { useAppSelector } from '../store/hooks';
 import { shortenAddress } from '../utils/format';
 import { balanceChangeText, filterPriceInput, functionLine, networkFeeText, signerAddress } from './approvalInput';
 import { createPressGuard } from '../lib/pressGuard';
 import { CustomBackground } from './CustomBackground';
+import { NO_FOCUS_OUTLINE } from './inputFocus';
 
 /** The caller's handle on a sheet: `expand` opens it, `close` closes it. */
 export type SheetHandle = ComponentRef<typeof BottomSheet>;
@@ -66,7 +67,7 @@ function OutlinedField({ label, placeholder, value, onChangeText, keyboardType }
       <Text style={styles.fieldLabel}>{label}</Text>
       <BottomSheetTextInput
         accessibilityLabel={label}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_OUTLINE]}
         placeholder={placeholder}
         placeholderTextColor={COLORS.text_gray}
         value={value}
@@ -194,21 +195,22 @@ const styles = StyleSheet.create({
   handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 8 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: '600', textAlign: 'center', marginVertical: 16 },
+  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, textAlign: 'center', marginVertical: 16 },
   field: { marginBottom: 16 },
-  fieldLabel: { color: COLORS.white, fontSize: 14, marginBottom: 6 },
+  fieldLabel: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginBottom: 6 },
   input: {
     borderWidth: 1,
     borderColor: COLORS.gray,
     borderRadius: 8,
     color: COLORS.white,
     fontSize: 16,
+    fontFamily: FONTS.regular,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
   details: { marginVertical: 8 },
-  detailLabel: { color: COLORS.text_gray, fontSize: 14, marginTop: 12 },
-  detailValue: { color: COLORS.white, fontSize: 14, marginTop: 4 },
+  detailLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginTop: 12 },
+  detailValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
   cancel: {
     width: '40%',
@@ -227,7 +229,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.bold },
 });
 
 export default CustomBottomSheetComponent;

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS, DEVICEINFO } from '../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../constants/theme';
 import { EmptyPicture } from './EmptyPicture';
 
 /** What a list shows when it has no entries. */
@@ -14,7 +14,7 @@ export function EmptyComponent({ content }: { content?: string }) {
 
 const styles = StyleSheet.create({
   wrap: { marginTop: 40, alignItems: 'center' },
-  text: { color: COLORS.white, fontSize: 16, marginTop: 12, textAlign: 'center' },
+  text: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular, marginTop: 12, textAlign: 'center' },
 });
 
 export default EmptyComponent;

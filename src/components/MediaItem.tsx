@@ -2,6 +2,7 @@ import { ImageBackground } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FONTS } from '../constants/theme';
 import { AptosNamePicture } from './AptosNamePicture';
 import { mediaView } from './mediaRules';
 import { SvgComponent } from './SvgComponent';
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  nameText: { color: '#FFFFFF' },
+  nameText: { color: '#FFFFFF', fontFamily: FONTS.regular },
 });
 
 export default MediaItem;

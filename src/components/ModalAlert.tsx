@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../constants/theme';
+import { COLORS, FONTS } from '../constants/theme';
 
 export interface ModalAlertProps {
   visible?: boolean;
@@ -35,7 +35,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
-  message: { color: COLORS.text_gray, fontSize: 14, textAlign: 'center', marginTop: 8 },
+  message: {
+    color: COLORS.text_gray,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: 8,
+  },
 });
 
 export default ModalAlert;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, LayoutAnimation, Modal, StyleSheet, Text, View } from 'react-native';
 import logo from '../assets/logo/logo.png';
-import { COLORS, DEVICEINFO } from '../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../constants/theme';
 import { updates, type DownloadProgress } from '../platform/updates';
 import { STATUS_EFFECT, progressFraction, statusText } from './updateProgress';
 
@@ -79,8 +79,21 @@ const styles = StyleSheet.create({
     transform: [{ scaleY: 3 }],
   },
   fill: { height: '100%', borderRadius: 4, backgroundColor: COLORS.primary },
-  status: { color: COLORS.white, fontSize: 14, marginTop: 24, textAlign: 'center' },
-  notice: { position: 'absolute', bottom: 20, color: COLORS.white, fontSize: 14, textAlign: 'center' },
+  status: {
+    color: COLORS.white,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    marginTop: 24,
+    textAlign: 'center',
+  },
+  notice: {
+    position: 'absolute',
+    bottom: 20,
+    color: COLORS.white,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+  },
 });
 
 export default ModalUpdateApp;

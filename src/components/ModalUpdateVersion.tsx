@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import logo from '../assets/logo/logo.png';
-import { COLORS } from '../constants/theme';
+import { COLORS, FONTS } from '../constants/theme';
 import { storeVersion } from '../platform/storeVersion';
 import { onPressUpdate } from './storePage';
 
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   close: { position: 'absolute', top: 48, right: 20, padding: 4 },
   logo: { width: 80, height: 80, marginBottom: 24 },
-  text: { color: COLORS.white, fontSize: 16, textAlign: 'center', marginBottom: 24 },
+  text: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular, textAlign: 'center', marginBottom: 24 },
   button: {
     width: '60%',
     backgroundColor: COLORS.primary,
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     alignItems: 'center',
   },
-  buttonText: { color: COLORS.white, fontSize: 14, fontWeight: '700' },
+  buttonText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.bold },
 });
 
 export default ModalUpdateVersion;

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_NAME } from '../constants/routes';
-import { COLORS, DEVICEINFO } from '../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../constants/theme';
 import { formatNumber, parseTokenWithDecimals } from '../utils/format';
 import { getMediaData } from '../utils/media';
 import { AptLogo } from './AptLogo';
@@ -89,11 +89,17 @@ const styles = StyleSheet.create({
   image: { width: CARD_WIDTH, height: CARD_WIDTH },
   topLeft: { position: 'absolute', top: 8, left: 8 },
   like: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', alignItems: 'center' },
-  likeCount: { color: COLORS.white, fontSize: 12, marginLeft: 4 },
-  name: { color: COLORS.white, fontSize: 14, fontWeight: '600', paddingHorizontal: 8, paddingTop: 8 },
+  likeCount: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular, marginLeft: 4 },
+  name: {
+    color: COLORS.white,
+    fontSize: 14,
+    fontFamily: FONTS.semiBold,
+    paddingHorizontal: 8,
+    paddingTop: 8,
+  },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 8 },
   price: { flexDirection: 'row', alignItems: 'center' },
-  priceText: { color: COLORS.white, fontSize: 14, marginLeft: 6 },
+  priceText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginLeft: 6 },
 });
 
 export default NFTItem;

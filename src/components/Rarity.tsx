@@ -24,7 +24,7 @@ export function Rarity({ type, rarity = '', rank, wrapStyle, textStyle }: Rarity
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, alignSelf: 'flex-start' },
-  text: { color: '#FFFFFF', fontSize: 8, fontFamily: FONTS.semiBold, fontWeight: '600' },
+  text: { color: '#FFFFFF', fontSize: 8, fontFamily: FONTS.semiBold },
 });
 
 export default Rarity;

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { COLORS, STYLES } from '../constants/theme';
+import { COLORS, STYLES, FONTS } from '../constants/theme';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   back: STYLES.roundIcon,
-  title: { color: COLORS.white, fontSize: 20, fontWeight: '700', flexShrink: 1, textAlign: 'center' },
+  title: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.bold, flexShrink: 1, textAlign: 'center' },
   right: { minWidth: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  rightText: { color: COLORS.white, fontSize: 14, fontWeight: '700' },
+  rightText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.bold },
 });
 
 export default ScreenHeader;

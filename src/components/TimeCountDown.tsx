@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../constants/theme';
+import { COLORS, FONTS } from '../constants/theme';
 import { useCountDownTimeV2 } from './useCountDownTimeV2';
 
 export interface TimeCountDownProps {
@@ -41,11 +41,11 @@ export function TimeCountDown({ isStart, time }: TimeCountDownProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: COLORS.white, fontSize: 16, fontWeight: '600', marginBottom: 8 },
+  title: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold, marginBottom: 8 },
   band: { flexDirection: 'row', borderRadius: 8, paddingVertical: 12 },
   cell: { flex: 1, alignItems: 'center' },
-  number: { color: COLORS.white, fontSize: 20, fontWeight: '700', minHeight: 26 },
-  label: { color: '#3b82f6', fontSize: 12, marginTop: 4 },
+  number: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.bold, minHeight: 26 },
+  label: { color: '#3b82f6', fontSize: 12, fontFamily: FONTS.regular, marginTop: 4 },
 });
 
 export default TimeCountDown;

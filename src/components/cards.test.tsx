@@ -1,4 +1,4 @@
-jest.mock('../utils/media', () => ({ getMediaData: jest.fn() }));
+jest.mock('../utils/media', () => ({ ...jest.requireActual('../utils/media'), getMediaData: jest.fn() }));
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

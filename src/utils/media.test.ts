@@ -1,6 +1,7 @@
 import { IPFS_GATEWAY, MEDIA_HOST } from '../constants/network';
 import { startTestServer, type TestServer } from '../test-support/testServer';
-import { MEDIA_OVERRIDES, cdnGifLink, getMediaData, replaceLinkImage } from './media';
+import { REQUEST_TIMEOUT_MS } from '../services/api/backendClient';
+import { MEDIA_OVERRIDES, MEDIA_TIMEOUT_MS, cdnGifLink, getMediaData, replaceLinkImage } from './media';
 
 const gateway = `${IPFS_GATEWAY.replace(/\/+$/, '').replace(/\/ipfs$/, '')}/ipfs/`;
 const proxy = (link: string) => `${MEDIA_HOST}/api/cdn-image?uri=${encodeURIComponent(link)}`;
@@ -122,5 +123,54 @@ describe('getMediaData', () => {
   ])('completes with nothing on %s', async (_name, arrange) => {
     arrange();
     await expect(getMediaData(`${server.origin}/meta/3`)).resolves.toBeUndefined();
+  });
+});
+
+describe('getMediaData on a host that does not answer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** A fetch whose request (or, with `bodyHangs`, whose body) never ends unless it is aborted. */
+  function hangingFetch(bodyHangs = false) {
+    const untilAborted = (signal: AbortSignal | null | undefined) =>
+      new Promise<never>((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    return jest.spyOn(globalThis, 'fetch').mockImplementation(async (_link, init) => {
+      if (!bodyHangs) return untilAborted(init?.signal);
+      return { ok: true, status: 200, json: () => untilAborted(init?.signal) } as unknown as Response;
+    });
+  }
+
+  /** Starts a read and tells whether (and with what) it has completed so far. */
+  function track(read: Promise<unknown>) {
+    const state: { done: boolean; value?: unknown } = { done: false };
+    read.then((value) => Object.assign(state, { done: true, value }));
+    return state;
+  }
+
+  it.each([
+    ['the answer', false],
+    ['the body', true],
+  ])('gives up on %s after the client’s 30 s and completes with nothing', async (_name, bodyHangs) => {
+    jest.useFakeTimers();
+    hangingFetch(bodyHangs);
+    const read = track(getMediaData('http://127.0.0.1:9/meta/1.json'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(read.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(read).toEqual({ done: true, value: undefined });
+    expect(MEDIA_TIMEOUT_MS).toBe(REQUEST_TIMEOUT_MS);
+  });
+
+  it('stops at once when the caller aborts it', async () => {
+    const fetchSpy = hangingFetch();
+    const controller = new AbortController();
+    const read = getMediaData('http://127.0.0.1:9/meta/2.json', { signal: controller.signal });
+    controller.abort();
+    await expect(read).resolves.toBeUndefined();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { IPFS_GATEWAY, MEDIA_HOST, PINNING_GATEWAY, PUBLIC_GATEWAY } from '../constants/network';
+import { REQUEST_TIMEOUT_MS } from '../services/api/backendClient';
 import { wellFormed } from '../services/api/query';
 
 // Gateways are configured as a scheme and host; a configured "/ipfs" or trailing "/" is
@@ -63,18 +64,41 @@ export function replaceLinkImage<T extends string | null | undefined>(uri: T): T
 
 export type MediaData = { image?: string; name?: string; attributes?: unknown; [member: string]: unknown };
 
+/** The metadata read gives up after the backend client's limit: a host that never answers fails. */
+export const MEDIA_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
+
+/** A JSON document read with a plain GET, within `MEDIA_TIMEOUT_MS`; `signal` stops it sooner. */
+async function readDocument(link: string, signal?: AbortSignal): Promise<unknown> {
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  const timer = setTimeout(stop, MEDIA_TIMEOUT_MS);
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
+  try {
+    const response = await fetch(link, { signal: controller.signal });
+    if (!response.ok) throw new Error(`metadata read answered ${response.status}`);
+    // The body is read under the same limit: a host can hang after the status line.
+    return await response.json();
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
+  }
+}
+
 /**
  * What to show for a token URI: {} for none, { image } for a media file, else the
- * metadata document read from it with its `image` rewritten; nothing when the read fails.
+ * metadata document read from it with its `image` rewritten; nothing when the read fails,
+ * takes longer than `MEDIA_TIMEOUT_MS`, or is stopped through `signal`.
  */
-export async function getMediaData(uri: string | null | undefined): Promise<MediaData | undefined> {
+export async function getMediaData(
+  uri: string | null | undefined,
+  { signal }: { signal?: AbortSignal } = {},
+): Promise<MediaData | undefined> {
   try {
     if (!uri) return {};
     const image = replaceLinkImage(uri);
     if (MEDIA_KINDS.some((kind) => image.includes(kind))) return { image };
-    const response = await fetch(image);
-    if (!response.ok) return undefined;
-    const document: unknown = await response.json();
+    const document = await readDocument(image, signal);
     if (typeof document !== 'object' || document === null || Array.isArray(document)) return { image };
     const documentImage = (document as MediaData).image;
     if (typeof documentImage !== 'string' || documentImage === '') return { image };

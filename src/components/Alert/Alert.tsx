@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   icon: { width: 36, height: 36, marginRight: 12 },
   texts: { flex: 1 },
   title: { fontFamily: FONTS.semiBold, fontSize: 16, color: COLORS.white, textAlign: 'left' },
-  message: { fontSize: 14, fontWeight: 'normal', color: COLORS.white, textAlign: 'left' },
+  message: { fontSize: 14, fontFamily: FONTS.regular, color: COLORS.white, textAlign: 'left' },
 });

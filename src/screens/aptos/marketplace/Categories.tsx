@@ -1,10 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../navigation/navigationService';
-import { COLORS } from '../../../constants/theme';
+import { COLORS, FONTS } from '../../../constants/theme';
 import { get_category_collection } from '../../../services/api/api';
 import { useAppSelector } from '../../../store/hooks';
 import { CATEGORIES_QUERY, categoryPicture, categoryRoute, type CategoryEntry } from './collectionLists';
+import { sectionFromResult, type Section } from './homeLoads';
+import { LoadFailed } from './LoadFailed';
 
 const CategoryTile = memo(function CategoryTile({
   category,
@@ -40,36 +43,66 @@ const CategoryTile = memo(function CategoryTile({
   );
 });
 
-/** The category row of the home tabs of both chains; it loads once, when it is made. */
+/**
+ * The category row of the home tabs of both chains. It loads once, at the first show; a load
+ * that failed shows "Retry" and is tried again at each later focus of the tab until it succeeds.
+ */
 export function Categories() {
   const chainNetwork = useAppSelector((state) => state.networkReducer.chainNetwork);
-  const [categories, setCategories] = useState<CategoryEntry[]>([]);
+  // Nothing until the first answer.
+  const [categories, setCategories] = useState<Section<CategoryEntry> | null>(null);
+  const shown = useRef(categories);
+  shown.current = categories;
+  const loading = useRef(false);
+  const mounted = useRef(true);
 
   useEffect(() => {
-    let current = true;
-    get_category_collection(CATEGORIES_QUERY).then((result) => {
-      if (current && !result.error && Array.isArray(result.data)) setCategories(result.data);
-    });
+    mounted.current = true;
     return () => {
-      current = false;
+      mounted.current = false;
     };
   }, []);
+
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    get_category_collection(CATEGORIES_QUERY).then((result) => {
+      loading.current = false;
+      if (mounted.current) setCategories(sectionFromResult(result));
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (shown.current === null || shown.current.failed) load();
+    }, [load]),
+  );
 
   return (
     <View style={styles.section}>
       <Text style={styles.title}>Browse by category</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {categories.map((category, index) => (
-          <CategoryTile key={category.id} category={category} index={index} chainNetwork={chainNetwork} />
-        ))}
-      </ScrollView>
+      {categories?.failed ? (
+        <LoadFailed testID="categories-failed" what="the categories" onRetry={load} />
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+          {(categories?.entries ?? []).map((category, index) => (
+            <CategoryTile key={category.id} category={category} index={index} chainNetwork={chainNetwork} />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: '700', marginHorizontal: 16, marginBottom: 12 },
+  title: {
+    color: COLORS.white,
+    fontSize: 18,
+    fontFamily: FONTS.bold,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
   row: { paddingHorizontal: 16, gap: 12 },
   tile: {
     width: 140,
@@ -79,7 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGreen,
     justifyContent: 'flex-end',
   },
-  name: { color: COLORS.white, fontSize: 14, fontWeight: '700', margin: 10 },
+  name: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.bold, margin: 10 },
 });
 
 export default Categories;

@@ -2,8 +2,9 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../navigation/navigationService';
 import { MediaItem } from '../../../components/MediaItem';
-import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { replaceLinkImage } from '../../../utils/media';
 import { gridTileRoute } from './collectionLists';
 
 export const GRID_TILE_WIDTH = (DEVICEINFO.WIDTH - 48) / 2;
@@ -33,7 +34,7 @@ export const CollectionGridItem = memo(function CollectionGridItem({
       onPress={open}
       style={styles.tile}
     >
-      <MediaItem uri={uri} style={styles.media} />
+      <MediaItem uri={replaceLinkImage(uri)} style={styles.media} />
       <Text style={styles.name}>{name}</Text>
     </Pressable>
   );
@@ -47,7 +48,7 @@ export function BlankGridCell() {
 const styles = StyleSheet.create({
   tile: { width: GRID_TILE_WIDTH, margin: 8, borderRadius: 12, overflow: 'hidden' },
   media: { width: GRID_TILE_WIDTH, height: GRID_TILE_WIDTH, borderRadius: 12 },
-  name: { color: COLORS.white, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  name: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, textAlign: 'center', marginTop: 6 },
 });
 
 export default CollectionGridItem;

@@ -7,7 +7,7 @@ import { cartBadgeText } from '../../../components/cartBadge';
 import { CountBadge } from '../../../components/CountBadge';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import { get_all_collections_on_market } from '../../../services/api/api';
 import { useAppSelector } from '../../../store/hooks';
 import { openSafeLink } from '../../../utils/safeLink';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.searchBar,
     gap: 6,
   },
-  pillText: { color: COLORS.text_gray, fontSize: 14, flexShrink: 1 },
+  pillText: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, flexShrink: 1 },
   buy: {
     height: 36,
     borderRadius: 18,
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.primary,
     justifyContent: 'center',
   },
-  buyText: { color: COLORS.white, fontSize: 13, fontWeight: '700' },
+  buyText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.bold },
 });
 
 export default HeaderHome;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Carousel from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { CollectionItem, type CollectionEntry as CardEntry } from '../../../comp
 import { NFTItem, type MarketItemEntry as NFTCardEntry } from '../../../components/NFTItem';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import {
   get_all_collections_on_market,
   get_launchpads,
@@ -28,16 +28,19 @@ import { HeaderHome } from './HeaderHome';
 import {
   bannerTarget,
   CAROUSEL_INTERVAL_MS,
+  EMPTY_SECTION,
   loadLaunchpadSlides,
   NEW_COLLECTIONS_QUERY,
   POPULAR_ITEMS_QUERY,
-  rowFromResult,
+  sectionFromResult,
   SORT_NEW,
   SORT_TOP,
   TOP_COLLECTIONS_QUERY,
   type LaunchpadEntry,
+  type Section,
 } from './homeLoads';
 import { LatestAnswerGate } from '../../../lib/latestAnswer';
+import { LoadFailed } from './LoadFailed';
 import { ModalPopupBuyZelv } from './ModalPopupBuyZelv';
 import bannerPicture from './assets/banner.png';
 
@@ -81,12 +84,17 @@ const SectionTitle = memo(function SectionTitle({ title, onMore }: { title: stri
 });
 
 const CollectionRow = memo(function CollectionRow({
-  collections,
+  section,
   testID,
+  what,
+  onRetry,
 }: {
-  collections: CollectionEntry[];
+  section: Section<CollectionEntry>;
   testID: string;
+  what: string;
+  onRetry: () => void;
 }) {
+  if (section.failed) return <LoadFailed testID={`${testID}-failed`} what={what} onRetry={onRetry} />;
   return (
     <ScrollView
       testID={testID}
@@ -94,7 +102,7 @@ const CollectionRow = memo(function CollectionRow({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {collections.map((entry) => (
+      {section.entries.map((entry) => (
         <CollectionItem
           key={entry.id}
           item={asCollectionCard(entry)}
@@ -128,32 +136,51 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const address = useAppSelector((state) => state.walletReducer.address);
   const [slides, setSlides] = useState<LaunchpadEntry[]>([]);
-  const [topCollections, setTopCollections] = useState<CollectionEntry[]>([]);
-  const [newCollections, setNewCollections] = useState<CollectionEntry[]>([]);
-  const [popularItems, setPopularItems] = useState<BackendEntry<MarketItem>[]>([]);
+  const [topCollections, setTopCollections] = useState<Section<CollectionEntry>>(EMPTY_SECTION);
+  const [newCollections, setNewCollections] = useState<Section<CollectionEntry>>(EMPTY_SECTION);
+  const [popularItems, setPopularItems] = useState<Section<BackendEntry<MarketItem>>>(EMPTY_SECTION);
   const [activeSlide, setActiveSlide] = useState(0);
   const gates = useRowGates();
+
+  // One load per row; a failed row shows "Retry", which runs its load again.
+  const loads = useMemo(
+    () => ({
+      top: () => {
+        const ticket = gates.top.issue('top');
+        get_all_collections_on_market(TOP_COLLECTIONS_QUERY).then((result) => {
+          if (gates.top.accept(ticket)) setTopCollections(sectionFromResult(result));
+        });
+      },
+      new: () => {
+        const ticket = gates.new.issue('new');
+        get_all_collections_on_market(NEW_COLLECTIONS_QUERY).then((result) => {
+          if (gates.new.accept(ticket)) setNewCollections(sectionFromResult(result));
+        });
+      },
+      slides: () => {
+        const ticket = gates.slides.issue('slides');
+        loadLaunchpadSlides(get_launchpads).then((loaded) => {
+          if (gates.slides.accept(ticket)) setSlides(loaded);
+        });
+      },
+      popular: () => {
+        const ticket = gates.popular.issue('popular');
+        get_list_item_in_collection(POPULAR_ITEMS_QUERY).then((result) => {
+          if (gates.popular.accept(ticket)) setPopularItems(sectionFromResult(result));
+        });
+      },
+    }),
+    [gates],
+  );
 
   // The four loads, side by side, at the first show and at every focus after it.
   useFocusEffect(
     useCallback(() => {
-      const top = gates.top.issue('top');
-      get_all_collections_on_market(TOP_COLLECTIONS_QUERY).then((result) => {
-        if (gates.top.accept(top)) setTopCollections(rowFromResult(result));
-      });
-      const fresh = gates.new.issue('new');
-      get_all_collections_on_market(NEW_COLLECTIONS_QUERY).then((result) => {
-        if (gates.new.accept(fresh)) setNewCollections(rowFromResult(result));
-      });
-      const slideTicket = gates.slides.issue('slides');
-      loadLaunchpadSlides(get_launchpads).then((loaded) => {
-        if (gates.slides.accept(slideTicket)) setSlides(loaded);
-      });
-      const popular = gates.popular.issue('popular');
-      get_list_item_in_collection(POPULAR_ITEMS_QUERY).then((result) => {
-        if (gates.popular.accept(popular)) setPopularItems(rowFromResult(result));
-      });
-    }, [gates]),
+      loads.top();
+      loads.new();
+      loads.slides();
+      loads.popular();
+    }, [loads]),
   );
 
   // The store and push steps, at the first show only.
@@ -218,20 +245,34 @@ export function HomeScreen() {
         <View style={styles.divider} />
         <Categories />
         <SectionTitle title="Top collections" onMore={moreTop} />
-        <CollectionRow testID="top-collections" collections={topCollections} />
+        <CollectionRow
+          testID="top-collections"
+          section={topCollections}
+          what="the top collections"
+          onRetry={loads.top}
+        />
         <SectionTitle title="New collections" onMore={moreNew} />
-        <CollectionRow testID="new-collections" collections={newCollections} />
+        <CollectionRow
+          testID="new-collections"
+          section={newCollections}
+          what="the new collections"
+          onRetry={loads.new}
+        />
         <SectionTitle title="Popular" />
-        <ScrollView
-          testID="popular-items"
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-        >
-          {popularItems.map((entry) => (
-            <NFTItem key={entry.id} item={asNFTCard(entry)} navigation={navigation} />
-          ))}
-        </ScrollView>
+        {popularItems.failed ? (
+          <LoadFailed testID="popular-items-failed" what="the popular items" onRetry={loads.popular} />
+        ) : (
+          <ScrollView
+            testID="popular-items"
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+          >
+            {popularItems.entries.map((entry) => (
+              <NFTItem key={entry.id} item={asNFTCard(entry)} navigation={navigation} />
+            ))}
+          </ScrollView>
+        )}
       </ScrollView>
       <ModalPopupBuyZelv />
     </SafeAreaView>
@@ -258,8 +299,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 12,
   },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: '700' },
-  more: { color: COLORS.primary, fontSize: 14, fontWeight: '600' },
+  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold },
+  more: { color: COLORS.primary, fontSize: 14, fontFamily: FONTS.semiBold },
   row: { paddingHorizontal: 16, gap: 12 },
 });
 

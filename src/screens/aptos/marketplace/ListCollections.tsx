@@ -16,6 +16,8 @@ import {
   type GridCell,
 } from './collectionLists';
 import { SORT_TOP } from './homeLoads';
+import { LoadFailed } from './LoadFailed';
+import { useListFailures } from './listFailures';
 import { pageFromResult, usePagedList } from '../../../lib/pagedList';
 
 interface ListCollectionsProps {
@@ -32,13 +34,26 @@ function renderCell({ item }: { item: GridCell<CollectionEntry> }) {
 /** All collections in one sort order, two columns, pages of 8 loaded as the end comes near. */
 export function ListCollections({ route }: ListCollectionsProps) {
   const sort = route?.params?.sort ?? SORT_TOP;
+  const [failures, failed] = useListFailures<'grid'>();
   const fetchPage = useCallback(
-    async (page: number) =>
-      pageFromResult(await get_all_collections_on_market(collectionsPageQuery(sort, page))),
-    [sort],
+    async (page: number) => {
+      const markFailed = failures.ticket('grid');
+      const answer = pageFromResult<CollectionEntry>(
+        await get_all_collections_on_market(collectionsPageQuery(sort, page)),
+      );
+      if (answer.failed) markFailed();
+      return answer;
+    },
+    [sort, failures],
   );
-  const { items, loading, loadMore } = usePagedList<CollectionEntry>(fetchPage, sort);
+  const { items, loading, loadMore, reload } = usePagedList<CollectionEntry>(fetchPage, sort);
   const cells = useMemo(() => twoColumnCells(items), [items]);
+  // A failed page ends the paging; "Retry" starts the grid over.
+  const retry = useCallback(() => {
+    failures.clear('grid');
+    reload();
+  }, [failures, reload]);
+  const pageFailed = failed.has('grid');
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -54,9 +69,18 @@ export function ListCollections({ route }: ListCollectionsProps) {
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
             contentContainerStyle={styles.content}
-            ListFooterComponent={<FooterComponent isLoadingEndReach={loading} />}
+            ListFooterComponent={
+              pageFailed ? (
+                <LoadFailed testID="collections-failed" what="more collections" onRetry={retry} />
+              ) : (
+                <FooterComponent isLoadingEndReach={loading} />
+              )
+            }
           />
         </View>
+      )}
+      {items.length === 0 && pageFailed && (
+        <LoadFailed testID="collections-failed" variant="list" what="the collections" onRetry={retry} />
       )}
     </SafeAreaView>
   );

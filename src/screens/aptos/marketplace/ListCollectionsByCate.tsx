@@ -9,6 +9,8 @@ import { COLORS } from '../../../constants/theme';
 import { get_all_collections_on_market } from '../../../services/api/api';
 import { CollectionGridItem } from './CollectionGridItem';
 import { collectionsOfCategoryQuery, type CategoryEntry, type CollectionEntry } from './collectionLists';
+import { sectionFromResult } from './homeLoads';
+import { LoadFailed } from './LoadFailed';
 
 interface ListCollectionsByCateProps {
   route?: { params?: { category?: CategoryEntry } };
@@ -28,19 +30,24 @@ export function ListCollectionsByCate({ route }: ListCollectionsByCateProps) {
   const slug = category?.attributes?.slug ?? '';
   const [collections, setCollections] = useState<CollectionEntry[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // "Retry" asks again; it counts as a new opening of the grid.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let current = true;
     setLoading(true);
     get_all_collections_on_market(collectionsOfCategoryQuery(slug)).then((result) => {
       if (!current) return;
-      if (!result.error && Array.isArray(result.data)) setCollections(result.data);
+      const section = sectionFromResult(result);
+      if (!section.failed) setCollections(section.entries);
+      setFailed(section.failed);
       setLoading(false);
     });
     return () => {
       current = false;
     };
-  }, [slug]);
+  }, [slug, attempt]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -54,7 +61,18 @@ export function ListCollectionsByCate({ route }: ListCollectionsByCateProps) {
           renderItem={renderTile}
           keyExtractor={keyOf}
           contentContainerStyle={styles.content}
-          ListEmptyComponent={<EmptyComponent />}
+          ListEmptyComponent={
+            failed ? (
+              <LoadFailed
+                testID="collections-failed"
+                variant="list"
+                what="the collections"
+                onRetry={() => setAttempt((n) => n + 1)}
+              />
+            ) : (
+              <EmptyComponent />
+            )
+          }
         />
       )}
     </SafeAreaView>

@@ -10,7 +10,10 @@ import popupPicture from './assets/popup.png';
 const PICTURE_SIZE = DEVICEINFO.WIDTH * 0.8;
 const ignore = () => {};
 
-/** The one-time ZELV promotion over the home tab; only its close icon closes it, for good. */
+/**
+ * The one-time ZELV promotion over the home tab; only its close icon closes it. It closes once
+ * the key is written, and also when the write fails (the write is tried again later).
+ */
 export function ModalPopupBuyZelv() {
   const [visible, setVisible] = useState(false);
   const closing = useRef(false);
@@ -28,9 +31,9 @@ export function ModalPopupBuyZelv() {
   const close = async () => {
     if (closing.current) return;
     closing.current = true;
-    const written = await rememberPopupClosed();
+    await rememberPopupClosed();
     closing.current = false;
-    if (written) setVisible(false);
+    setVisible(false);
   };
 
   if (!visible) return null;

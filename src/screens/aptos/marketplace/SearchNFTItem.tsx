@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { navigate } from '../../../navigation/navigationService';
 import { MediaItem } from '../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS } from '../../../constants/theme';
+import { COLORS, FONTS } from '../../../constants/theme';
 import { get_market_item_detail } from '../../../services/api/api';
 import type { ApiResult } from '../../../services/api/backendClient';
+import type { BackendEntry, MarketItem } from '../../../services/api/records';
 import { getMediaData, type MediaData } from '../../../utils/media';
 import type { SearchRecord } from './searchResults';
 
@@ -13,7 +14,7 @@ import type { SearchRecord } from './searchResults';
 export const SearchNFTItem = memo(function SearchNFTItem({ item }: { item: SearchRecord }) {
   const id = item.id;
   const uri = typeof item.uri === 'string' ? item.uri : undefined;
-  const [detail, setDetail] = useState<ApiResult | null>(null);
+  const [detail, setDetail] = useState<ApiResult<BackendEntry<MarketItem>> | null>(null);
   const [media, setMedia] = useState<MediaData>({});
 
   // Answers for a record the row showed before are set aside.
@@ -60,7 +61,7 @@ export const SearchNFTItem = memo(function SearchNFTItem({ item }: { item: Searc
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   picture: { width: 55, height: 55, borderRadius: 8, overflow: 'hidden' },
-  name: { color: COLORS.white, fontSize: 15, flex: 1 },
+  name: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular, flex: 1 },
 });
 
 export default SearchNFTItem;

@@ -4,10 +4,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { goback, navigate } from '../../../navigation/navigationService';
 import { EmptyComponent } from '../../../components/EmptyComponent';
+import { NO_FOCUS_OUTLINE } from '../../../components/inputFocus';
 import { MediaItem } from '../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS } from '../../../constants/theme';
+import { COLORS, FONTS } from '../../../constants/theme';
 import { get_search } from '../../../services/api/api';
+import { replaceLinkImage } from '../../../utils/media';
 import { LatestAnswerGate } from '../../../lib/latestAnswer';
 import { hasResults, recordKey, searchLists, userAvatar, type SearchRecord } from './searchResults';
 import { SearchNFTItem } from './SearchNFTItem';
@@ -21,7 +23,10 @@ const CollectionRow = memo(function CollectionRow({ record }: { record: SearchRe
       onPress={() => navigate(SCREEN_NAME.COLLECTION_DETAIL, { item: record })}
       style={styles.row}
     >
-      <MediaItem uri={typeof record.uri === 'string' ? record.uri : undefined} style={styles.picture} />
+      <MediaItem
+        uri={typeof record.uri === 'string' ? replaceLinkImage(record.uri) : undefined}
+        style={styles.picture}
+      />
       <Text numberOfLines={1} style={styles.name}>
         {name}
       </Text>
@@ -102,7 +107,7 @@ export function SearchScreen() {
             placeholderTextColor={COLORS.text_gray}
             autoCapitalize="none"
             autoCorrect={false}
-            style={styles.input}
+            style={[styles.input, NO_FOCUS_OUTLINE]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear}>
             <Ionicons name="close-circle" size={18} color={COLORS.text_gray} />
@@ -147,13 +152,13 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.searchBar,
     gap: 8,
   },
-  input: { flex: 1, color: COLORS.white, fontSize: 15, paddingVertical: 0 },
-  cancel: { color: COLORS.white, fontSize: 15 },
+  input: { flex: 1, color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular, paddingVertical: 0 },
+  cancel: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: '700', marginTop: 16, marginBottom: 4 },
+  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold, marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   picture: { width: 55, height: 55, borderRadius: 8, overflow: 'hidden' },
-  name: { color: COLORS.white, fontSize: 15, flex: 1 },
+  name: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular, flex: 1 },
 });
 
 export default SearchScreen;

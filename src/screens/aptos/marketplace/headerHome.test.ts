@@ -1,8 +1,5 @@
-import { fakeSecureStorage, APP_STORAGE_OPTIONS } from '../../../platform/secureStorage.fake';
 import { cartBadgeText } from '../../../components/cartBadge';
 import { bellBadgeText, pillText } from './headerHome';
-import { POPUP_CLOSED_KEY, rememberPopupClosed, shouldShowPopup } from './zelvPopup';
-import { setSecureItem } from '../../../platform/secureStorage';
 
 describe('header badges', () => {
   it.each([
@@ -33,7 +30,26 @@ describe('search pill text', () => {
 });
 
 describe('ZELV popup memory', () => {
-  beforeEach(() => fakeSecureStorage.reset());
+  // Each test is a fresh run of the app: the popup module remembers a closing for its run.
+  type Storage = typeof import('../../../platform/secureStorage.fake');
+  let fakeSecureStorage: Storage['fakeSecureStorage'];
+  let setSecureItem: Storage['setSecureItem'];
+  let APP_STORAGE_OPTIONS: Storage['APP_STORAGE_OPTIONS'];
+  let POPUP_CLOSED_KEY: string;
+  let rememberPopupClosed: () => Promise<boolean>;
+  let shouldShowPopup: () => Promise<boolean>;
+  beforeEach(() => {
+    jest.isolateModules(() => {
+      // The storage module is the fake (jest.setup.ts), the same instance the popup module gets.
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies for this test */
+      ({ fakeSecureStorage, setSecureItem, APP_STORAGE_OPTIONS } =
+        require('../../../platform/secureStorage') as Storage);
+      ({ POPUP_CLOSED_KEY, rememberPopupClosed, shouldShowPopup } =
+        require('./zelvPopup') as typeof import('./zelvPopup'));
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    fakeSecureStorage.reset();
+  });
 
   it.each([
     ['absent', undefined, true],
@@ -55,9 +71,11 @@ describe('ZELV popup memory', () => {
     expect(await shouldShowPopup()).toBe(false);
   });
 
-  it('a failed write reports it, so the popup stays open', async () => {
+  it('a failed write is reported, yet the popup stays closed for the run and the write is tried again', async () => {
     fakeSecureStorage.failNext('set', POPUP_CLOSED_KEY);
     expect(await rememberPopupClosed()).toBe(false);
-    expect(await shouldShowPopup()).toBe(true);
+    expect(fakeSecureStorage.peek(POPUP_CLOSED_KEY, APP_STORAGE_OPTIONS)).toBeUndefined();
+    expect(await shouldShowPopup()).toBe(false);
+    expect(fakeSecureStorage.peek(POPUP_CLOSED_KEY, APP_STORAGE_OPTIONS)).toBe('true');
   });
 });

@@ -5,6 +5,7 @@ import {
   joinSlides,
   loadLaunchpadSlides,
   rowFromResult,
+  sectionFromResult,
   type LaunchpadEntry,
 } from './homeLoads';
 
@@ -89,6 +90,15 @@ describe('rows and the banner', () => {
     ['a body without a list', { error: null, data: { nope: 1 } }, []],
   ])('%s', (_name, result, expected) => {
     expect(rowFromResult(result as never)).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', { error: null, data: [1, 2] }, { entries: [1, 2], failed: false }],
+    ['an empty list', { error: null, data: [] }, { entries: [], failed: false }],
+    ['a failure', { error: new Error('x'), data: { error: {} }, meta: null }, { entries: [], failed: true }],
+    ['a body without a list', { error: null, data: { nope: 1 } }, { entries: [], failed: true }],
+  ])('a section from %s', (_name, result, expected) => {
+    expect(sectionFromResult(result as never)).toEqual(expected);
   });
 
   it.each([

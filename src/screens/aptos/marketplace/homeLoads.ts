@@ -64,6 +64,20 @@ export function rowFromResult<T>(result: ApiResult<T[], unknown>): T[] {
   return !result.error && Array.isArray(result.data) ? result.data : [];
 }
 
+/** A home section as shown: its entries, and whether its last load failed (then it offers "Retry"). */
+export interface Section<T> {
+  entries: T[];
+  failed: boolean;
+}
+
+export const EMPTY_SECTION: Section<never> = { entries: [], failed: false };
+
+/** A section from its answer: a failed call or a body without a list is a failure, not an empty row. */
+export function sectionFromResult<T>(result: ApiResult<T[], unknown>): Section<T> {
+  const failed = !!result.error || !Array.isArray(result.data);
+  return { entries: rowFromResult(result), failed };
+}
+
 /** What the banner does: the exchange page with a wallet, the wallet tab without one. */
 export function bannerTarget(address: string | null | undefined): 'exchange' | 'wallet' {
   return address ? 'exchange' : 'wallet';

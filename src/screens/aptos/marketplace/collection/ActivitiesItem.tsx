@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../../components/MediaItem';
 import { Rarity } from '../../../../components/Rarity';
-import { COLORS, RARITY_COLORS } from '../../../../constants/theme';
+import { COLORS, RARITY_COLORS, FONTS } from '../../../../constants/theme';
 import { dateFromNow } from '../../../../utils/activity';
 import {
   activityAmountText,
@@ -24,7 +24,9 @@ export interface ActivitiesItemProps {
 
 /** One entry of an activity feed: the NFT, the event and its amount; "More" shows who and when. */
 export function ActivitiesItem({ item, type }: ActivitiesItemProps) {
-  const [expanded, setExpanded] = useState(false);
+  // The list recycles rows: "More" belongs to the entry it was pressed on, not to the row.
+  const [expandedEntry, setExpandedEntry] = useState<ActivityAttributes | null>(null);
+  const expanded = expandedEntry === item;
   const nft = activityNft(type, item);
   const media = useMedia(nft.uri);
   const status = activityStatus(type, item.status);
@@ -55,7 +57,7 @@ export function ActivitiesItem({ item, type }: ActivitiesItemProps) {
             <Pressable
               accessibilityRole="button"
               hitSlop={{ top: 10, bottom: 10 }}
-              onPress={() => setExpanded((was) => !was)}
+              onPress={() => setExpandedEntry(expanded ? null : item)}
               style={styles.toggle}
             >
               <Ionicons name={expanded ? 'remove' : 'add'} size={14} color={COLORS.blue_text} />
@@ -101,16 +103,16 @@ const styles = StyleSheet.create({
   itemCell: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 60, height: 60, borderRadius: 12, overflow: 'hidden' },
   itemTexts: { marginLeft: 10, flexShrink: 1 },
-  name: { color: COLORS.white, fontSize: 13, fontWeight: '600' },
+  name: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold },
   pills: { flexDirection: 'row', gap: 4, marginTop: 4 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  toggleText: { color: COLORS.blue_text, fontSize: 12, marginLeft: 2 },
-  status: { fontSize: 12 },
-  price: { color: COLORS.white, fontSize: 12 },
+  toggleText: { color: COLORS.blue_text, fontSize: 12, fontFamily: FONTS.regular, marginLeft: 2 },
+  status: { fontSize: 12, fontFamily: FONTS.regular },
+  price: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular },
   more: { flexDirection: 'row', marginTop: 8 },
   moreCell: { flex: 1 },
-  moreTitle: { color: COLORS.text_gray, fontSize: 12 },
-  moreValue: { color: COLORS.white, fontSize: 13, marginTop: 2 },
+  moreTitle: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.regular },
+  moreValue: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, marginTop: 2 },
 });
 
 export default ActivitiesItem;

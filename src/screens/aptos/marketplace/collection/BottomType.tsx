@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CustomBackground } from '../../../../components/CustomBackground';
 import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 
 export type BottomTypeStatus = string | { name: string };
 
@@ -75,7 +75,7 @@ export function BottomType<S extends BottomTypeStatus>({
 const styles = StyleSheet.create({
   grab: { backgroundColor: COLORS.gray, width: 40 },
   row: { paddingVertical: 14, paddingHorizontal: 20 },
-  rowText: { color: COLORS.white, fontSize: 16 },
+  rowText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.darkGray, marginHorizontal: 20 },
 });
 

@@ -1,6 +1,6 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 import type { TraitMap } from './collectionQueries';
 import { traitShareText, traitValueLabel } from './filterState';
 
@@ -43,8 +43,8 @@ export function CheckBoxCustom({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   texts: { marginLeft: 12 },
-  value: { color: COLORS.white, fontSize: 14 },
-  share: { color: COLORS.text_gray, fontSize: 12, marginTop: 2 },
+  value: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular },
+  share: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.regular, marginTop: 2 },
 });
 
 export default CheckBoxCustom;

@@ -89,3 +89,64 @@ it('drops a page answered after "Apply" and shows page 1 of the filtered list; s
     [false, '1'],
   ]);
 });
+
+it('a record and a first page that fail show "Could not load" with "Retry", and the next focus loads both', async () => {
+  let down = true;
+  backend.server.reply = (request) => {
+    const url = decodeURIComponent(request.url);
+    if (down && (url.includes('/collections?') || url.includes('/market-items?'))) {
+      return { status: 500, json: { data: null, error: { status: 500 } } };
+    }
+    if (url.includes('/collections?')) {
+      return {
+        json: { data: [{ id: 7, attributes: { name: 'Zelvane Turtles', slug: 'zelvane-turtles' } }] },
+      };
+    }
+    if (url.includes('/market-items?') && url.includes('pagination[page]=1&')) {
+      return { json: { data: [entry(1, 'Turtle one')] } };
+    }
+    return { json: { data: [] } };
+  };
+  const focusListeners: (() => void)[] = [];
+  const navigation = {
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (_event: 'focus', listener: () => void) => {
+      focusListeners.push(listener);
+      return () => focusListeners.splice(focusListeners.indexOf(listener), 1);
+    },
+  };
+  renderWithStore(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <CollectionDetailScreen navigation={navigation} route={{ params: { slug: 'zelvane-turtles' } }} />
+    </SafeAreaProvider>,
+  );
+
+  expect(await screen.findByText('Could not load the items.')).toBeTruthy();
+  expect(await screen.findByText('Could not load the collection.')).toBeTruthy();
+  expect(screen.queryByText('No items')).toBeNull();
+  expect(screen.queryByTestId('figure-Floor price')).toBeNull();
+
+  down = false;
+  await act(async () => focusListeners.forEach((listener) => listener()));
+  expect(await screen.findByLabelText('Turtle one')).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('collection-name')).toHaveTextContent('Zelvane Turtles'));
+  expect(screen.queryByText(/Could not load/)).toBeNull();
+
+  // Nothing failed any more: a further focus loads neither the record nor a first page again.
+  const reloads = () =>
+    backend.server.requests
+      .map((r) => decodeURIComponent(r.url))
+      .filter((u) => u.includes('/collections?') || (u.includes('/market-items?') && u.includes('[page]=1&')))
+      .length;
+  const asked = reloads();
+  await act(async () => focusListeners.forEach((listener) => listener()));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(reloads()).toBe(asked);
+});

@@ -10,7 +10,9 @@ import { COLORS } from '../../../../constants/theme';
 import type { AuctionItem, BackendEntry, MarketItem } from '../../../../services/api/records';
 import { wait } from '../../../../utils/activity';
 import { BottomType } from './BottomType';
-import { fetchItemsPage, getCollectionDetail, getFloorPrice } from './collectionData';
+import { LoadFailed } from '../LoadFailed';
+import { useListFailures } from '../listFailures';
+import { fetchItemsPage, readCollectionBySlug, readFloorPrice } from './collectionData';
 import {
   collectionFromItem,
   collectionSlug,
@@ -41,7 +43,12 @@ type MarketEntry = BackendEntry<Partial<MarketItem>>;
 type AuctionEntry = BackendEntry<Partial<AuctionItem>>;
 
 export interface CollectionDetailScreenProps {
-  navigation: CardNavigation & { goBack(): void; navigate(name: string): void };
+  navigation: CardNavigation & {
+    goBack(): void;
+    navigate(name: string): void;
+    /** The stack's focus events; each focus reloads what failed. */
+    addListener?(event: 'focus', listener: () => void): () => void;
+  };
   route: { params?: CollectionRouteParams };
   /** Opens the sell panel for the top collection offer. */
   onSellInstantly?: (offer: TopOffer) => void;
@@ -66,17 +73,21 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const [typeNFT, setTypeNFT] = useState<ItemType>('Buy now');
   const [isVisible, setIsVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [recordFailed, setRecordFailed] = useState(false);
   const typeSheet = useRef<SheetHandle>(null);
+  const [failures, failedLists] = useListFailures<ItemType>();
 
   // What the next item request filters on; replaced as a whole by "Apply".
   const applied = useRef<AppliedFilters>(NO_FILTERS);
   const fetcher =
     <T,>(type: ItemType) =>
-    (page: number) =>
-      fetchItemsPage(type, slug, applied.current, page).then((entries) => ({
-        items: (entries ?? []) as unknown as T[],
-        failed: !entries,
-      }));
+    (page: number) => {
+      const failed = failures.ticket(type);
+      return fetchItemsPage(type, slug, applied.current, page).then((entries) => {
+        if (!entries) failed();
+        return { items: (entries ?? []) as unknown as T[], failed: !entries };
+      });
+    };
   const [buyNow, buyNowState] = usePagedListStore(fetcher<MarketEntry>('Buy now'));
   const [unlisted, unlistedState] = usePagedListStore(fetcher<MarketEntry>('Unlisted'));
   const [auction, auctionState] = usePagedListStore(fetcher<AuctionEntry>('On Auction'));
@@ -84,13 +95,20 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const stateOf = (type: ItemType) =>
     type === 'Buy now' ? buyNowState : type === 'Unlisted' ? unlistedState : auctionState;
 
+  // A failed read leaves the record as it was and says so, with "Retry"; a slug that matches
+  // no collection is not a failure.
   const loadCollection = useCallback(async () => {
     if (routeSlug) {
-      const entry = await getCollectionDetail({ slug: routeSlug });
-      if (!entry) return;
-      const floor = await getFloorPrice({ slug: routeSlug });
-      setCollection({ ...entry.attributes, floor_price: floor ?? undefined });
+      const detail = await readCollectionBySlug(routeSlug);
+      if (!detail.ok || !detail.value) {
+        setRecordFailed(!detail.ok);
+        return;
+      }
+      const entry = detail.value;
+      const floor = await readFloorPrice(routeSlug);
+      setCollection({ ...entry.attributes, floor_price: floor.ok ? (floor.value ?? undefined) : undefined });
       setCollectionId(entry.id);
+      setRecordFailed(!floor.ok);
     } else {
       setCollection(collectionFromItem(routeItem));
     }
@@ -101,6 +119,29 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
     buyNow.loadNext();
   }, [loadCollection, buyNow]);
 
+  /** Starts a failed list over from its first page. */
+  const retryList = useCallback(
+    (type: ItemType) => {
+      const list = type === 'Buy now' ? buyNow : type === 'Unlisted' ? unlisted : auction;
+      failures.clear(type);
+      list.reset();
+      list.loadNext();
+    },
+    [failures, buyNow, unlisted, auction],
+  );
+
+  // Coming back to the page reloads only what failed.
+  const failedNow = useRef({ record: recordFailed, lists: failedLists });
+  failedNow.current = { record: recordFailed, lists: failedLists };
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (failedNow.current.record) loadCollection();
+        failedNow.current.lists.forEach(retryList);
+      }),
+    [navigation, loadCollection, retryList],
+  );
+
   const chooseType = (next: ItemType) => {
     if (next === typeNFT) return;
     setTypeNFT(next);
@@ -110,6 +151,8 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const handleSubmit = (traits: TraitMap, rarity: string) => {
     setIsVisible(false);
     applied.current = { traits: copyTraitMap(traits), rarity };
+    failures.clear('Buy now');
+    failures.clear('Unlisted');
     buyNow.reset();
     unlisted.reset();
     if (typeNFT !== 'On Auction') listOf(typeNFT).loadNext();
@@ -124,6 +167,11 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const current = stateOf(typeNFT);
   const anyLoading = buyNowState.loading || unlistedState.loading || auctionState.loading;
   const loadMore = () => listOf(typeNFT).loadNext();
+  const currentFailed = failedLists.has(typeNFT);
+  const retryCurrent = () => retryList(typeNFT);
+  const retryRecord = useCallback(() => {
+    loadCollection();
+  }, [loadCollection]);
 
   const header = (
     <HeaderComponent
@@ -134,9 +182,21 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
       typeNFT={typeNFT}
       onPressPick={() => typeSheet.current?.expand()}
       onPress={() => setIsVisible(true)}
+      recordFailed={recordFailed}
+      onRetryRecord={retryRecord}
     />
   );
-  const footer = <FooterComponent isLoadingEndReach={anyLoading} />;
+  // A failed first page stands in place of the list; a failed later page under the entries shown.
+  const failedList = (
+    <LoadFailed testID="items-failed" variant="list" what="the items" onRetry={retryCurrent} />
+  );
+  const empty = currentFailed ? failedList : <EmptyComponent />;
+  const footer =
+    currentFailed && current.items.length > 0 ? (
+      <LoadFailed testID="items-failed" what="more items" onRetry={retryCurrent} />
+    ) : (
+      <FooterComponent isLoadingEndReach={anyLoading} />
+    );
 
   const renderAuctionCell = ({ item }: { item: GridCell<AuctionEntry> }) => (
     <View style={styles.cell}>
@@ -159,6 +219,9 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
           listTab={LIST_TAB}
           status={status}
           setStatus={setStatus}
+          recordFailed={recordFailed}
+          onRetryRecord={retryRecord}
+          focusEvents={navigation}
         />
       );
     }
@@ -172,7 +235,7 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          ListEmptyComponent={<EmptyComponent />}
+          ListEmptyComponent={empty}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
         />
@@ -190,6 +253,7 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
         }
         onSellInstantly={onSellInstantly}
+        emptyComponent={empty}
       />
     );
   };

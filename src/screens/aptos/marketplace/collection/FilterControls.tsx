@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 
 /** The top row of a filter panel: its close button at the right. */
 export function FilterCloseBar({
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   apply: { backgroundColor: COLORS.primary },
-  buttonText: { color: COLORS.white, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 import type { TraitValues } from '../../../../services/api/records';
 import type { TraitMap } from './collectionQueries';
 import { FilterButtons, FilterCloseBar } from './FilterControls';
@@ -98,7 +98,7 @@ export function FilterScreen({
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: COLORS.background, paddingHorizontal: 16 },
   scroll: { paddingBottom: 24 },
-  title: { color: COLORS.white, fontSize: 18, fontWeight: '700', marginTop: 8 },
+  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold, marginTop: 8 },
   spaced: { marginTop: 20 },
   groupRow: {
     flexDirection: 'row',
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  groupText: { color: COLORS.white, fontSize: 15 },
+  groupText: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular },
   clear: { backgroundColor: COLORS.darkGreen },
 });
 

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SCREEN_NAME } from '../../../../constants/routes';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 import { platformOS } from '../../../../platform/platformOS';
 import { useAppSelector } from '../../../../store/hooks';
 import { cartBadgeText } from '../../../../components/cartBadge';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: COLORS.white, fontSize: 10, fontWeight: '700' },
+  badgeText: { color: COLORS.white, fontSize: 10, fontFamily: FONTS.bold },
 });
 
 export default Header;

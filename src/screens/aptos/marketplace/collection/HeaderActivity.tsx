@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 
 /** The column titles of an activity list, as wide as the columns of its rows. */
 export function HeaderActivity() {
@@ -26,7 +26,7 @@ export const ACTIVITY_COLUMNS = StyleSheet.create({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: COLORS.text_gray, fontSize: 13 },
+  title: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular },
   ...ACTIVITY_COLUMNS,
 });
 

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS, DEVICEINFO } from '../../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../../constants/theme';
 import { replaceLinkImage } from '../../../../utils/media';
 import type { CollectionFields } from './collectionParams';
 import type { ActivityEvent } from './collectionQueries';
@@ -21,6 +21,9 @@ export interface HeaderComponentProps {
   onPressPickActivity?: () => void;
   onPressPickOrderActivity?: () => void;
   setIsShowFilter?: (shown: boolean) => void;
+  /** The page's load of the collection record failed; "Retry" loads it again. */
+  recordFailed?: boolean;
+  onRetryRecord?: () => void;
 }
 
 function PickButton({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
@@ -73,7 +76,7 @@ export function HeaderComponent(props: HeaderComponentProps) {
         )}
         <LinearGradient colors={['transparent', COLORS.background]} style={StyleSheet.absoluteFill} />
       </View>
-      <InfoCollection collection={collection} />
+      <InfoCollection collection={collection} loadFailed={props.recordFailed} onRetry={props.onRetryRecord} />
       {listTab && (
         <View style={styles.tabs} accessibilityRole="tablist">
           {listTab.map((tab) => {
@@ -131,7 +134,7 @@ const styles = StyleSheet.create({
   },
   tab: { paddingVertical: 10, marginRight: 24, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   tabActive: { borderBottomColor: COLORS.blue_text },
-  tabText: { color: COLORS.text_gray, fontSize: 15, fontWeight: '600' },
+  tabText: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.semiBold },
   tabTextActive: { color: COLORS.blue_text },
   controls: {
     flexDirection: 'row',
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: COLORS.darkGreen,
   },
-  pickText: { color: COLORS.white, fontSize: 14 },
+  pickText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular },
   options: {
     width: 36,
     height: 36,

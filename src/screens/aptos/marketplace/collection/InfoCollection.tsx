@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../../components/MediaItem';
 import { VerifiedBadge } from '../../../../components/VerifiedBadge';
 import { WarningBadge } from '../../../../components/WarningBadge';
-import { COLORS, DEVICEINFO } from '../../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../../constants/theme';
 import { formatLongNumber } from '../../../../utils/format';
 import { replaceLinkImage } from '../../../../utils/media';
 import { isWebLink, openSafeLink } from '../../../../utils/safeLink';
+import { LoadFailed } from '../LoadFailed';
 import type { CollectionFields } from './collectionParams';
 import { APT_COIN } from '../../../common/chainCoin';
 import { infoFigures, linkUsable } from '../../../common/marketplace/infoFigures';
@@ -43,7 +44,14 @@ function LinkButton({
   );
 }
 
-function InfoCollectionView({ collection }: { collection: CollectionFields }) {
+export interface InfoCollectionProps {
+  collection: CollectionFields;
+  /** The record's load failed: its figures give way to the failure and "Retry". */
+  loadFailed?: boolean;
+  onRetry?: () => void;
+}
+
+function InfoCollectionView({ collection, loadFailed = false, onRetry = () => {} }: InfoCollectionProps) {
   const figures = infoFigures(collection, APT_COIN);
   const twitterCount = Number(collection.twitter_count ?? 0);
   return (
@@ -66,29 +74,38 @@ function InfoCollectionView({ collection }: { collection: CollectionFields }) {
           {collection.description}
         </Text>
       )}
-      <View style={styles.grid}>
-        {figures.map((figure) => (
-          <View key={figure.title} testID={`figure-${figure.title}`} style={styles.box}>
-            <Text style={styles.boxTitle}>{figure.title}</Text>
-            <Text numberOfLines={1} style={styles.boxValue}>
-              {figure.value}
-            </Text>
-            <Text
-              style={[styles.change, { color: figure.change?.increase ? COLORS.green : COLORS.red_text }]}
-            >
-              {figure.change?.value ?? ''}
-            </Text>
-          </View>
-        ))}
-      </View>
+      {loadFailed ? (
+        <View style={styles.failed}>
+          <LoadFailed testID="collection-failed" what="the collection" onRetry={onRetry} />
+        </View>
+      ) : (
+        <View style={styles.grid}>
+          {figures.map((figure) => (
+            <View key={figure.title} testID={`figure-${figure.title}`} style={styles.box}>
+              <Text style={styles.boxTitle}>{figure.title}</Text>
+              <Text numberOfLines={1} style={styles.boxValue}>
+                {figure.value}
+              </Text>
+              <Text
+                style={[styles.change, { color: figure.change?.increase ? COLORS.green : COLORS.red_text }]}
+              >
+                {figure.change?.value ?? ''}
+              </Text>
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
 
-/** Drawn again only when the record changes. */
+/** Drawn again only when the record or its load's outcome changes. */
 export const InfoCollection = memo(
   InfoCollectionView,
-  (before, after) => before.collection === after.collection,
+  (before, after) =>
+    before.collection === after.collection &&
+    before.loadFailed === after.loadFailed &&
+    before.onRetry === after.onRetry,
 );
 
 const BOX_WIDTH = (DEVICEINFO.WIDTH - 48) / 2;
@@ -97,7 +114,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, marginTop: -48 },
   avatar: { width: 80, height: 80, borderRadius: 16, borderWidth: 2, borderColor: COLORS.background },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 6 },
-  name: { color: COLORS.white, fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  name: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.bold, flexShrink: 1 },
   links: { flexDirection: 'row', marginTop: 12, gap: 8 },
   link: {
     flexDirection: 'row',
@@ -110,8 +127,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   linkDisabled: { opacity: 0.4 },
-  linkCount: { color: COLORS.white, fontSize: 12, marginLeft: 6 },
-  description: { color: COLORS.text_gray, fontSize: 13, marginTop: 12, lineHeight: 18 },
+  linkCount: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular, marginLeft: 6 },
+  description: {
+    color: COLORS.text_gray,
+    fontSize: 13,
+    fontFamily: FONTS.regular,
+    marginTop: 12,
+    lineHeight: 18,
+  },
+  failed: { marginTop: 16, marginHorizontal: -16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 12 },
   box: {
     width: BOX_WIDTH,
@@ -120,9 +144,9 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 12,
   },
-  boxTitle: { color: COLORS.text_gray, fontSize: 12 },
-  boxValue: { color: COLORS.white, fontSize: 16, fontWeight: '700', marginTop: 4 },
-  change: { fontSize: 12, marginTop: 4 },
+  boxTitle: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.regular },
+  boxValue: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.bold, marginTop: 4 },
+  change: { fontSize: 12, fontFamily: FONTS.regular, marginTop: 4 },
 });
 
 export default InfoCollection;

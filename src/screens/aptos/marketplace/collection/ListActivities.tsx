@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
 import { FooterComponent } from '../../../../components/FooterComponent';
 import type { BackendEntry } from '../../../../services/api/records';
+import { LoadFailed } from '../LoadFailed';
+import { useListFailures } from '../listFailures';
 import { activityRowType, type ActivityAttributes } from './activityRow';
 import { ActivitiesItem } from './ActivitiesItem';
 import { BottomType } from './BottomType';
@@ -30,19 +32,35 @@ export interface ListActivitiesProps {
   listTab: { status: string }[];
   status: string;
   setStatus: (status: string) => void;
+  /** Handed on to the list header: the page's record load failed. */
+  recordFailed?: boolean;
+  onRetryRecord?: () => void;
+  /** The page's focus events; each focus reloads a feed whose load failed. */
+  focusEvents?: { addListener?(event: 'focus', listener: () => void): () => void };
 }
 
 const SNAP_POINTS = [200];
 const KIND_ITEMS = ACTIVITY_KINDS.map((kind) => ({ status: kind }));
 
 /** The collection's activity feed: market or auction events, by event and rarity. */
-export function ListActivities({ collection, id, item, listTab, status, setStatus }: ListActivitiesProps) {
+export function ListActivities({
+  collection,
+  id,
+  item,
+  listTab,
+  status,
+  setStatus,
+  recordFailed,
+  onRetryRecord,
+  focusEvents,
+}: ListActivitiesProps) {
   const collectionId = activityCollectionId(id, item);
   const [kind, setKind] = useState<ActivityKind>('Market');
   const [event, setEvent] = useState<ActivityEvent>(NO_EVENT);
   const [isShowFilter, setIsShowFilter] = useState(false);
   const kindSheet = useRef<SheetHandle>(null);
   const eventSheet = useRef<SheetHandle>(null);
+  const [failures, failedKinds] = useListFailures<ActivityKind>();
 
   // The filters of the next request, changed together with the lists they belong to.
   const params = useRef({ kind: 'Market' as ActivityKind, event: NO_EVENT, rarity: 'All', collectionId });
@@ -50,8 +68,12 @@ export function ListActivities({ collection, id, item, listTab, status, setStatu
 
   const fetcher = (forKind: ActivityKind) => (page: number) => {
     const { event: e, rarity, collectionId: cid } = params.current;
+    const failed = failures.ticket(forKind);
     return fetchActivityPage(forKind, { collectionId: cid as number | string, event: e, rarity }, page).then(
-      (entries) => ({ items: (entries ?? []) as HistoryEntry[], failed: !entries }),
+      (entries) => {
+        if (!entries) failed();
+        return { items: (entries ?? []) as HistoryEntry[], failed: !entries };
+      },
     );
   };
   const [market, marketState] = usePagedListStore<HistoryEntry>(fetcher('Market'));
@@ -62,6 +84,22 @@ export function ListActivities({ collection, id, item, listTab, status, setStatu
     if (params.current.collectionId === undefined || params.current.collectionId === null) return;
     listOf(params.current.kind).loadNext();
   };
+
+  /** Starts a feed over: its failure mark goes with its entries. */
+  const restart = (k: ActivityKind) => {
+    failures.clear(k);
+    listOf(k).reset();
+  };
+
+  const retryFailed = useCallback(() => {
+    if (!failures.has(params.current.kind)) return;
+    failures.clear(params.current.kind);
+    const list = params.current.kind === 'Market' ? market : auction;
+    list.reset();
+    if (params.current.collectionId !== undefined && params.current.collectionId !== null) list.loadNext();
+  }, [failures, market, auction]);
+
+  useEffect(() => focusEvents?.addListener?.('focus', retryFailed), [focusEvents, retryFailed]);
 
   useEffect(() => {
     loadCurrent();
@@ -74,27 +112,36 @@ export function ListActivities({ collection, id, item, listTab, status, setStatu
     params.current.event = NO_EVENT;
     setKind(next);
     setEvent(NO_EVENT);
-    market.reset();
-    auction.reset();
+    restart('Market');
+    restart('Auction');
     loadCurrent();
   };
 
   const chooseEvent = (next: ActivityEvent) => {
     params.current.event = next;
     setEvent(next);
-    listOf(params.current.kind).reset();
+    restart(params.current.kind);
     loadCurrent();
   };
 
   const applyRarity = (rarity: string) => {
     setIsShowFilter(false);
     params.current.rarity = rarity;
-    listOf(params.current.kind).reset();
+    restart(params.current.kind);
     loadCurrent();
   };
 
   const shown = kind === 'Market' ? marketState : auctionState;
   const loading = marketState.loading || auctionState.loading;
+  const shownFailed = failedKinds.has(kind);
+  const failedFeed = (
+    <LoadFailed
+      testID="activity-failed"
+      variant={shown.items.length > 0 ? 'row' : 'list'}
+      what={shown.items.length > 0 ? 'more activity' : 'the activity'}
+      onRetry={retryFailed}
+    />
+  );
 
   return (
     <View style={styles.fill}>
@@ -116,11 +163,16 @@ export function ListActivities({ collection, id, item, listTab, status, setStatu
               onPressPickActivity={() => kindSheet.current?.expand()}
               onPressPickOrderActivity={() => eventSheet.current?.expand()}
               setIsShowFilter={setIsShowFilter}
+              recordFailed={recordFailed}
+              onRetryRecord={onRetryRecord}
             />
             <HeaderActivity />
           </View>
         }
-        ListFooterComponent={<FooterComponent isLoadingEndReach={loading} />}
+        ListEmptyComponent={shownFailed ? failedFeed : undefined}
+        ListFooterComponent={
+          shownFailed && shown.items.length > 0 ? failedFeed : <FooterComponent isLoadingEndReach={loading} />
+        }
         onEndReached={loadCurrent}
         onEndReachedThreshold={0.5}
       />

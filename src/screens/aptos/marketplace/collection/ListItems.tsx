@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EmptyComponent } from '../../../../components/EmptyComponent';
-import { COLORS, WIDTH } from '../../../../constants/theme';
+import { COLORS, WIDTH, FONTS } from '../../../../constants/theme';
 import { platformOS } from '../../../../platform/platformOS';
 import type { BackendEntry, MarketItem } from '../../../../services/api/records';
 import { useAppSelector } from '../../../../store/hooks';
@@ -26,6 +26,8 @@ export interface ListItemsProps {
   collection: CollectionFields;
   /** Opens the sell panel for the top offer. */
   onSellInstantly?: (offer: TopOffer) => void;
+  /** Drawn when the list holds no entry; "No items" unless given. */
+  emptyComponent?: ReactElement;
 }
 
 /** The two-column grid of market items with the button that sells into the top collection offer. */
@@ -38,6 +40,7 @@ export function ListItems({
   refreshControl,
   collection,
   onSellInstantly,
+  emptyComponent,
 }: ListItemsProps) {
   const insets = useSafeAreaInsets();
   const address = useAppSelector((state) => state.walletReducer.address);
@@ -83,7 +86,7 @@ export function ListItems({
         showsHorizontalScrollIndicator={false}
         ListHeaderComponent={HeaderComponent}
         ListFooterComponent={renderFooter}
-        ListEmptyComponent={<EmptyComponent />}
+        ListEmptyComponent={emptyComponent ?? <EmptyComponent />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         refreshControl={refreshControl}
@@ -124,7 +127,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sell: { height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  sellText: { color: COLORS.white, fontSize: 16, fontWeight: '700' },
+  sellText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.bold },
 });
 
 export default ListItems;

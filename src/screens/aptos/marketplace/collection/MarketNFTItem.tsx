@@ -5,7 +5,7 @@ import { AptLogo } from '../../../../components/AptLogo';
 import { MediaItem } from '../../../../components/MediaItem';
 import { Rarity } from '../../../../components/Rarity';
 import { SCREEN_NAME } from '../../../../constants/routes';
-import { COLORS, DEVICEINFO } from '../../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../../constants/theme';
 import type { BackendEntry, MarketItem } from '../../../../services/api/records';
 import { cardAmountText, cardFrameColor, marketCardName } from './cardText';
 import { useMedia } from './useMedia';
@@ -71,11 +71,11 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: 8, overflow: 'hidden' },
   topLeft: { position: 'absolute', top: 6, left: 6 },
   like: { position: 'absolute', top: 6, right: 6, flexDirection: 'row', alignItems: 'center' },
-  likeCount: { color: COLORS.white, fontSize: 11, marginLeft: 3 },
-  name: { color: COLORS.white, fontSize: 13, fontWeight: '600', marginTop: 8 },
+  likeCount: { color: COLORS.white, fontSize: 11, fontFamily: FONTS.regular, marginLeft: 3 },
+  name: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold, marginTop: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  priceText: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
+  priceText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, marginLeft: 4 },
 });
 
 export default MarketNFTItem;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AptLogo } from '../../../../components/AptLogo';
 import { MediaItem } from '../../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../../constants/routes';
-import { COLORS, WIDTH } from '../../../../constants/theme';
+import { COLORS, WIDTH, FONTS } from '../../../../constants/theme';
 import type { AuctionItem, BackendEntry } from '../../../../services/api/records';
 import { cardAmountText } from './cardText';
 import type { CardNavigation } from './MarketNFTItem';
@@ -54,11 +54,11 @@ export function NFTItemAuction({ item, navigation }: NFTItemAuctionProps) {
 const styles = StyleSheet.create({
   card: { width: AUCTION_CARD_WIDTH, margin: 16 },
   picture: { width: AUCTION_CARD_WIDTH, height: AUCTION_CARD_WIDTH, borderRadius: 12, overflow: 'hidden' },
-  name: { color: COLORS.white, fontSize: 13, fontWeight: '600', marginTop: 8 },
+  name: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold, marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { flexDirection: 'row', alignItems: 'center' },
-  priceText: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
-  likeCount: { color: COLORS.white, fontSize: 11, marginLeft: 3 },
+  priceText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, marginLeft: 4 },
+  likeCount: { color: COLORS.white, fontSize: 11, fontFamily: FONTS.regular, marginLeft: 3 },
 });
 
 export default NFTItemAuction;

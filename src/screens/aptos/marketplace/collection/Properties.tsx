@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 import { CheckBoxCustom } from './CheckBoxCustom';
 import type { TraitMap } from './collectionQueries';
 import { toggleTraitValue } from './filterState';
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  title: { color: COLORS.white, fontSize: 15, fontWeight: '600' },
+  title: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.semiBold },
 });
 
 export default Properties;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../../../../constants/theme';
+import { COLORS, FONTS } from '../../../../constants/theme';
 
 export interface RarityItemProps {
   item: string;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   },
   radioOn: { borderColor: COLORS.blue_text },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: COLORS.blue_text },
-  label: { color: COLORS.white, fontSize: 15, marginLeft: 12 },
+  label: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.regular, marginLeft: 12 },
 });
 
 export default RarityItem;

@@ -31,24 +31,44 @@ function entriesOf(result: { error: unknown; data: unknown }): Entry[] | undefin
   return result.error === null && Array.isArray(result.data) ? (result.data as Entry[]) : undefined;
 }
 
+/** A read that tells a failed call from an answer that holds nothing. */
+export type Read<T> = { ok: true; value: T } | { ok: false };
+
+/** The first collection whose slug equals the given one; `value` is absent when none matches. */
+export async function readCollectionBySlug(
+  slug: string,
+): Promise<Read<BackendEntry<CollectionRecord> | undefined>> {
+  const entries = entriesOf(await get_collection_detail(collectionBySlugQuery(slug)));
+  if (!entries) return { ok: false };
+  const first = entries.length > 0 ? (entries[0] as unknown as BackendEntry<CollectionRecord>) : undefined;
+  return { ok: true, value: first };
+}
+
 /** The first collection whose slug equals the given one. */
 export async function getCollectionDetail({
   slug,
 }: {
   slug: string;
 }): Promise<BackendEntry<CollectionRecord> | undefined> {
-  const entries = entriesOf(await get_collection_detail(collectionBySlugQuery(slug)));
-  return entries?.[0] as BackendEntry<CollectionRecord> | undefined;
+  const read = await readCollectionBySlug(slug);
+  return read.ok ? read.value : undefined;
+}
+
+/** The floor price to show, in base units; a failed read of either call is not ok. */
+export async function readFloorPrice(slug: string): Promise<Read<Numeric | null | undefined>> {
+  const record = await readCollectionBySlug(slug);
+  if (!record.ok) return { ok: false };
+  if (!record.value) return { ok: true, value: undefined };
+  const cheapest = entriesOf(await get_list_item_in_collection(cheapestListedQuery(slug)));
+  if (!cheapest) return { ok: false };
+  const price = (cheapest[0]?.attributes as { price?: Numeric } | undefined)?.price;
+  return { ok: true, value: chooseFloorPrice(price, record.value.attributes.floor_price) };
 }
 
 /** The floor price to show, in base units; nothing when a read fails. */
 export async function getFloorPrice({ slug }: { slug: string }): Promise<Numeric | null | undefined> {
-  const record = await getCollectionDetail({ slug });
-  if (!record) return undefined;
-  const cheapest = entriesOf(await get_list_item_in_collection(cheapestListedQuery(slug)));
-  if (!cheapest) return undefined;
-  const price = (cheapest[0]?.attributes as { price?: Numeric } | undefined)?.price;
-  return chooseFloorPrice(price, record.attributes.floor_price);
+  const read = await readFloorPrice(slug);
+  return read.ok ? read.value : undefined;
 }
 
 /** One page of an item grid, with the applied filters for the two market lists. */

@@ -1,17 +1,24 @@
 import { useEffect, useState } from 'react';
 import { getMediaData, type MediaData } from '../../../../utils/media';
 
-/** The media behind a token link, asked once per link; answers for a former link are dropped. */
+const NO_MEDIA: MediaData = {};
+
+/**
+ * The media behind a token link, asked once per link. The answer is kept with the link it
+ * is for, so a recycled row given another link shows nothing (the placeholder) until its own
+ * answer comes, never the former link's picture or name; the read for a former link is stopped.
+ */
 export function useMedia(uri: string | null | undefined): MediaData {
-  const [media, setMedia] = useState<MediaData>({});
+  const [answer, setAnswer] = useState<{ uri: string | null | undefined; media: MediaData }>({
+    uri: undefined,
+    media: NO_MEDIA,
+  });
   useEffect(() => {
-    let current = true;
-    getMediaData(uri).then((found) => {
-      if (current) setMedia(found ?? {});
+    const controller = new AbortController();
+    getMediaData(uri, { signal: controller.signal }).then((found) => {
+      if (!controller.signal.aborted) setAnswer({ uri, media: found ?? NO_MEDIA });
     });
-    return () => {
-      current = false;
-    };
+    return () => controller.abort();
   }, [uri]);
-  return media;
+  return answer.uri === uri ? answer.media : NO_MEDIA;
 }
