@@ -1,6 +1,12 @@
 // Steps that several browser tests take through the app: their sessions, the splash,
 // the wallet forms and what the web build keeps in secure storage.
+import { createPrivateKey, createPublicKey, sign } from 'node:crypto';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha512 } from '@noble/hashes/sha2.js';
+import { mnemonicToSeedSync } from '@scure/bip39';
 import type { Page } from 'playwright-core';
+import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
+import { toHex, zelvane } from '../src/utils/format';
 import { closeBrowser, openApp, type AppSession } from './browser';
 import { testSandbox, type SandboxControl } from './sandbox';
 
@@ -119,4 +125,96 @@ export async function settled<T>(
     value = await read();
   }
   return value;
+}
+
+async function postJson<T>(url: string, body: unknown): Promise<T> {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`POST ${url} answered ${res.status}`);
+  return (await res.json()) as T;
+}
+
+/**
+ * The Ed25519 key of a phrase on the Aptos path m/44'/637'/0'/0'/0' (SLIP-0010, all hardened), as
+ * Node's crypto keys (the chain SDK does not load under the browser tests' runner).
+ */
+function aptosKeys(phrase: string) {
+  let digest = hmac(sha512, new TextEncoder().encode('ed25519 seed'), mnemonicToSeedSync(phrase));
+  for (const index of [44, 637, 0, 0, 0]) {
+    const data = new Uint8Array(37);
+    data.set(digest.slice(0, 32), 1);
+    new DataView(data.buffer).setUint32(33, (index | 0x80000000) >>> 0);
+    digest = hmac(sha512, digest.slice(32), data);
+  }
+  const pkcs8Prefix = Buffer.from('302e020100300506032b657004220420', 'hex');
+  const privateKey = createPrivateKey({
+    key: Buffer.concat([pkcs8Prefix, Buffer.from(digest.slice(0, 32))]),
+    format: 'der',
+    type: 'pkcs8',
+  });
+  const spki = createPublicKey(privateKey).export({ format: 'der', type: 'spki' });
+  return { privateKey, publicKeyHex: `0x${spki.subarray(spki.length - 32).toString('hex')}` };
+}
+
+/** The demo wallet's backend token: the signed nonce text posted as the sign-in screen posts it. */
+async function demoBackendToken(aptosBackend: string): Promise<string> {
+  const { privateKey, publicKeyHex: publicKey } = aptosKeys(DEMO_PHRASE);
+  const nonce = await postJson<{ message: string }>(`${aptosBackend}/api/auth-signature/get-message`, {
+    publicKey,
+  });
+  const message = `${zelvane.base_message} Nonce: ${nonce.message}`;
+  // The wallet signs the bytes that "0x" + the message's hex stands for.
+  const signature = sign(null, Buffer.from(toHex(message), 'hex'), privateKey);
+  const login = await postJson<{ jwt: string }>(`${aptosBackend}/api/auth-signature/login`, {
+    signature: `0x${signature.toString('hex')}`,
+    publicKey,
+    walletAddress: DEMO_APTOS_ADDRESS,
+    message,
+    deviceToken: null,
+  });
+  return login.jwt;
+}
+
+// Runs in the page as written: the test runner's transforms would turn an async function passed
+// to `evaluate` into code that needs helpers the page does not have.
+const STORE_SECURE_VALUE = `async (id, text) => {
+  const done = (req) => new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+  const db = await done(indexedDB.open('zelvane-secure-store'));
+  const masterKey = await done(db.transaction('keys', 'readonly').objectStore('keys').get('master'));
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, masterKey, new TextEncoder().encode(text));
+  await done(db.transaction('entries', 'readwrite').objectStore('entries').put({ iv, data }, id));
+  db.close();
+}`;
+
+/** Stores a value under a key of the web build's secure storage (its default options), encrypted with its own key. */
+export async function storeSecureValue(page: Page, key: string, value: string): Promise<void> {
+  await page.evaluate(
+    `(${STORE_SECURE_VALUE})(${JSON.stringify(`default:${key}`)}, ${JSON.stringify(value)})`,
+  );
+}
+
+/**
+ * The app on the real clock with the demo wallet imported under `pin` and signed in to the Aptos
+ * backend. The sign-in is made here with the wallet's key; its token is stored as the user
+ * slice's worker stores it ("Bearer " + token under "BearerToken"), and the app starts again:
+ * it unlocks with the PIN and reads its user with that token. Ends on the home tab.
+ */
+export async function openSignedInDemo(page: Page, aptosBackend: string, pin: string): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('zelv-popup-close').click();
+  await page.getByTestId('tab-Wallet').click();
+  await submitImport(page, { phrase: DEMO_PHRASE }, pin);
+  await page.getByText('Wallet setup', { exact: true }).waitFor({ state: 'detached' });
+  await storeSecureValue(page, 'BearerToken', `Bearer ${await demoBackendToken(aptosBackend)}`);
+  await page.reload();
+  await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 15000 });
+  await typeOnPad(page, pin);
+  await page.getByTestId('tab-Home').waitFor();
 }

@@ -32,7 +32,7 @@ function freePort(): Promise<number> {
 }
 
 /** The app's settings for a sandbox on these ports. */
-function appSettings(ports: Record<Service, number>): Record<string, string> {
+export function appSettings(ports: Record<Service, number>): Record<string, string> {
   const url = (service: Service) => `http://127.0.0.1:${ports[service]}`;
   const media = url('media');
   return {

@@ -1,5 +1,6 @@
 // Starts the whole local sandbox: both backends, the chain nodes, the web and media host and
 // the app's web build. Run with `npx tsx sandbox/run.ts [--web dist] [--<service>-port N]`.
+import { createSandboxClock, withClock } from './core/clock';
 import { startService, type RunningService } from './core/http';
 import type { SandboxService } from './core/service';
 import { createBackend } from './backend';
@@ -7,6 +8,7 @@ import { createWebHost } from './web';
 import { createStaticSite } from './web/static';
 import { createAptosIndexer, createAptosNode } from './aptos/node';
 import { createSuiNode } from './sui/node';
+import { withSuiChain } from './sui/chainFeed';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE, DEMO_SUI_ADDRESS } from './seed/demo';
 
 export const SERVICE_NAMES = ['web', 'aptosBackend', 'suiBackend', 'aptosNode', 'aptosIndexer', 'suiNode', 'media'] as const;
@@ -46,7 +48,9 @@ const flagName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCa
 export async function startSandbox(options: SandboxOptions = {}): Promise<SandboxHandle> {
   const host = options.host ?? '127.0.0.1';
   const port = (name: ServiceName) => options.ports?.[name] ?? DEFAULT_PORTS[name];
-  const now = options.now ?? (() => Date.now());
+  // One clock for the chain nodes and the backends; tests move it with POST /__sandbox/clock.
+  const clock = createSandboxClock(options.now ?? (() => Date.now()));
+  const now = clock.now;
   const running: RunningService[] = [];
   const urls = {} as Record<ServiceName, string>;
 
@@ -62,14 +66,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const mediaUrl = await start('media', createWebHost());
     const aptosBackend = createBackend({ chain: 'aptos', jwtSecret: options.jwtSecret, now, mediaHost: mediaUrl });
     const suiBackend = createBackend({ chain: 'sui', jwtSecret: options.jwtSecret, now, mediaHost: mediaUrl });
-    await start('aptosBackend', aptosBackend);
-    await start('suiBackend', suiBackend);
+    await start('aptosBackend', withClock(aptosBackend, clock));
+    await start('suiBackend', withClock(suiBackend, clock));
     // Committed marketplace transactions on the node show up in the Aptos backend's records.
     const aptosNode = createAptosNode({ now });
     aptosNode.onTransaction((txn) => aptosBackend.applyChainEvent(txn));
-    await start('aptosNode', aptosNode);
+    await start('aptosNode', withClock(aptosNode, clock));
     await start('aptosIndexer', createAptosIndexer(aptosNode));
-    await start('suiNode', createSuiNode({ now }));
+    // Committed Sui marketplace calls show up in the Sui backend's records.
+    await start('suiNode', withClock(withSuiChain(createSuiNode({ now }), { now, mediaHost: mediaUrl, onCall: (call) => suiBackend.applyChainEvent(call) }), clock));
     await start('web', createStaticSite(options.webDir ?? 'dist'));
   } catch (error) {
     await Promise.all(running.map((s) => s.close()));

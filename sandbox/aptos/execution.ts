@@ -20,9 +20,12 @@ interface ResolvedCall {
   typeArgs: string[];
 }
 
-/** Type arguments must name types that exist on this chain: the coins, or plain values. */
+/** Framework structs a call may name as a type argument (the object listings' `ObjectCore`). */
+const FRAMEWORK_STRUCTS = new Set(['0x1::object::ObjectCore']);
+
+/** Type arguments must name types that exist on this chain: the coins, framework structs, or plain values. */
 export function knownType(ledger: AptosLedger, tag: TypeTag): boolean {
-  if (tag instanceof TypeTagStruct) return ledger.coins.has(tag.toString());
+  if (tag instanceof TypeTagStruct) return ledger.coins.has(tag.toString()) || FRAMEWORK_STRUCTS.has(tag.toString());
   if (tag instanceof TypeTagVector) return knownType(ledger, tag.value);
   return ['bool', 'u8', 'u16', 'u32', 'u64', 'u128', 'u256', 'address'].includes(tag.toString());
 }

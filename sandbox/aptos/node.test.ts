@@ -321,7 +321,16 @@ describe('indexer', () => {
         return (await response.json()).data.current_token_ownerships_v2 as { current_token_data: { token_name: string } }[];
       };
       const mine = await ask(DEMO_APTOS_ADDRESS);
-      expect(mine.map((t) => t.current_token_data.token_name)).toEqual(['Zelvane Turtle #1', 'Zelvane Turtle #2', 'Zelvane Turtle #3']);
+      // The indexer's own object tokens, then the marketplace's tokens the demo holds (unlisted).
+      expect(mine.map((t) => t.current_token_data.token_name)).toEqual([
+        'Zelvane Turtle #1',
+        'Zelvane Turtle #2',
+        'Zelvane Turtle #3',
+        'Zelvane Turtles #62',
+        'Move Monkeys #15',
+        'Move Monkeys #16',
+        'Pixel Realms #10',
+      ]);
       expect(await ask(freshAddress())).toEqual([]);
     } finally {
       await indexer.close();

@@ -4,6 +4,10 @@ import { DEMO_APTOS_ADDRESS } from '../seed/demo';
 import { buildSeed, PAGED_COLLECTION_SLUG } from '../seed/marketplace';
 import settings from '../../src/constants/settings.sandbox.json';
 import { canonicalAddress, canonicalType, type MoveJson } from './moveArgs';
+import { seedLaunchpads } from './contracts/launchpad';
+import { emptyMarket, seedMarket, type MarketLedger } from './contracts/market';
+import { seedNftStaking } from './contracts/nftStaking';
+import { seedZelvStaking } from './contracts/zelvStaking';
 
 export const APT = '0x1::aptos_coin::AptosCoin';
 export const ZELV = canonicalType(settings.ZELV_COIN_TYPE);
@@ -93,6 +97,8 @@ export interface AptosLedger {
   transactions: CommittedTransaction[];
   /** Events emitted per account, for their sequence numbers. */
   eventCounters: Map<string, number>;
+  /** The marketplace contracts' tokens, listings and offers (contracts/market.ts). */
+  market: MarketLedger;
   ledgerVersion: bigint;
   blockHeight: bigint;
 }
@@ -124,6 +130,7 @@ export function seedLedger(nowMs: number = Date.now()): AptosLedger {
     tokens: [],
     transactions: [],
     eventCounters: new Map(),
+    market: emptyMarket(),
     ledgerVersion: 1000n,
     blockHeight: 100n,
   };
@@ -189,6 +196,10 @@ export function seedLedger(nowMs: number = Date.now()): AptosLedger {
     lastTransactionVersion: 900 + n,
   }));
   seedOutsideBids(ledger, nowMs);
+  seedLaunchpads(ledger, nowMs);
+  seedMarket(ledger, nowMs);
+  seedNftStaking(ledger, nowMs);
+  seedZelvStaking(ledger, nowMs);
   return ledger;
 }
 

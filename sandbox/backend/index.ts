@@ -35,6 +35,7 @@ export interface ChainEvent {
   function?: string;
   arguments?: unknown[];
   payload?: { function?: string; arguments?: unknown[] };
+  events?: { type?: string; data?: Record<string, unknown> }[];
   success: boolean;
 }
 
@@ -105,7 +106,13 @@ export function createBackend(options: BackendOptions): BackendService {
     const [, module, fn] = functionId.split('::');
     effects
       .get(`${module}::${fn}`)
-      ?.apply(ctx, { hash: event.hash ?? null, sender, functionId, arguments: args });
+      ?.apply(ctx, {
+        hash: event.hash ?? null,
+        sender,
+        functionId,
+        arguments: args,
+        events: Array.isArray(event.events) ? event.events : [],
+      });
   }
 
   return {

@@ -31,7 +31,7 @@ export const CONTENT_TYPES: Record<string, ContentType> = {
       name: 'string', uri: 'string', price: 'biginteger', status: 'integer', rarity: 'string', rank: 'integer',
       like_count: 'integer', property_version: 'biginteger', owner_address: 'string', listed_address: 'string',
       claimable_address: 'string', royalty_numerator: 'integer', royalty_denominator: 'integer',
-      attributes: 'text', token_object_id: 'string', listing_id: 'string', item_id: 'string',
+      attributes: 'text', token_object_id: 'string', listing_id: 'string', item_id: 'string', type: 'string',
     },
     relations: { collection: one('collection'), owner_user: one('user'), listed_user: one('user') },
   },

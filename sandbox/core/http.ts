@@ -155,6 +155,14 @@ export function startService(service: SandboxService, port: number, host = '127.
     if (name === 'requests' && method === 'GET') return { status: 200, body: log };
     const extra = service.control?.[name];
     if (extra && method === 'GET') return { status: 200, body: extra() };
+    const command = service.commands?.[name];
+    if (command && method === 'POST') {
+      try {
+        return { status: 200, body: command(JSON.parse(body.toString('utf8') || 'null')) };
+      } catch (error) {
+        return { status: 400, body: { error: (error as Error).message } };
+      }
+    }
     return { status: 404, body: { error: `no control endpoint ${method} ${CONTROL_PREFIX}${name}` } };
   }
 

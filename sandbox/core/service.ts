@@ -27,4 +27,6 @@ export interface SandboxService {
   reset(): void;
   /** Extra read-only control endpoints, served as GET /__sandbox/<name> (e.g. "transactions", "messages"). */
   control?: Record<string, () => unknown>;
+  /** Control commands, served as POST /__sandbox/<name> with a JSON body (e.g. "clock"); a throw is a 400. */
+  commands?: Record<string, (body: unknown) => unknown>;
 }

@@ -27,3 +27,4 @@ function account(label: string): SandboxAccount {
 
 export const BLOCKED_ACCOUNT = account('blocked-user');
 export const TRADER_ACCOUNT = account('trader');
+export const INBOX_ACCOUNT = account('inbox');

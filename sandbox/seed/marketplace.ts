@@ -4,6 +4,12 @@
 import type { Row } from '../backend/query';
 import { DEMO_APTOS_ADDRESS, DEMO_SUI_ADDRESS } from './demo';
 import { BLOCKED_ACCOUNT, TRADER_ACCOUNT } from './keys';
+import { extraPhasedLaunchpads, launchpadAddresses, LOCK_AND_MINT_SOURCE_SLUG } from './launchpads';
+import { addTradingItems } from './trading';
+import { addCommunityRecords } from './community';
+import { addSuiBrowsingRecords } from './suiBrowsing';
+import { addSuiTradingRecords } from './suiTrading';
+import { nftPoolModule, seededStakeToken, zelvNftPoolModule } from './staking';
 import settings from '../../src/constants/settings.sandbox.json';
 
 export type Chain = 'aptos' | 'sui';
@@ -227,6 +233,7 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
         token_object_id: !sui && plan.objectTokens ? rand.hex(32) : null,
         listing_id: !sui && plan.objectTokens && listed ? rand.hex(32) : null,
         item_id: sui ? rand.hex(32) : null,
+        ...(sui ? { type: suiType } : {}),
         collection: collectionId,
         ...stamp(base - (total - n + 1) * HOUR - index * DAY),
       });
@@ -360,6 +367,11 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
   const windowFor = (status: number) =>
     status === 1 ? { start: base + 2 * DAY, end: base + 9 * DAY } : status === 2 ? { start: base - DAY, end: base + 5 * DAY } : { start: base - 12 * DAY, end: base - 2 * DAY };
   const launchTypes = chain === 'aptos' ? [4, 5, 10, 20, 1] : [1, 2];
+  // The lock-and-mint launchpads take NFTs of this collection; its creator is their account.
+  const lockSource = rows.collection.find((c) => c.slug === LOCK_AND_MINT_SOURCE_SLUG)!;
+  // The launchpads' addresses are fixed; the generator still advances as when they were drawn,
+  // so every record seeded after them keeps its values.
+  const skipDraw = () => void rand.hex(32);
   let launchNo = 0;
   for (const type of launchTypes) {
     for (const status of [2, 1, 3]) {
@@ -367,26 +379,32 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
       const { start, end } = windowFor(status);
       const slug = `launch-${type}-${['', 'upcoming', 'live', 'ended'][status]}`;
       const total = launchNo === 2 ? -1 : 500 + launchNo * 100;
+      const addresses = launchpadAddresses(chain, 1, launchNo);
+      skipDraw();
+      if (launchNo % 3 !== 0) skipDraw();
+      // Ended ones of the pool types keep their account: their counts and claims are read.
+      const capless = launchNo % 3 === 0 && !(chain === 'aptos' && [5, 10, 20].includes(type));
+      const lockAndMint = chain === 'aptos' && type === 5;
       push('launchpad', {
         type,
         status,
         launchpad_slug: slug,
         collection_slug: `${slug}-collection`,
-        collection_name: `Launch ${type} ${['', 'Dawn', 'Day', 'Dusk'][status]}`,
+        collection_name: lockAndMint ? lockSource.name : `Launch ${type} ${['', 'Dawn', 'Day', 'Dusk'][status]}`,
         collection_description: `A sandbox launchpad of type ${type}.`,
-        launchpad_name_extension: type === 10 ? '(ZELV)' : '',
+        launchpad_name_extension: type === 10 ? '(ZELV)' : lockAndMint ? `Burn & Mint ${['', 'Dawn', 'Day', 'Dusk'][status]}` : '',
         avatar: media(`launchpads/${slug}.png`),
         creator_image: media(`launchpads/${slug}-creator.png`),
         creator_name: 'Sandbox Studio',
         like_count: launchNo * 4,
-        module_address: rand.hex(32),
-        cap_address: launchNo % 3 === 0 ? null : rand.hex(32),
+        module_address: addresses.module,
+        cap_address: lockAndMint ? lockSource.creator : capless ? null : addresses.cap,
         coin_type: type === 10 ? zelvType : null,
         total_nfts: total,
         current_token: status === 3 ? Math.max(0, total) : status === 2 ? 123 : 0,
         start_time: String(start),
         expired_time: String(end),
-        price_per_item: amount(type === 10 ? 250 : 1.5),
+        price_per_item: amount(1.5),
         nft_per_user: 5,
         members: [],
         start_time_wl: String(start - DAY),
@@ -398,7 +416,7 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
         expired_time_og: String(start - DAY),
         price_per_item_og: amount(0.5),
         nft_per_user_og: 1,
-        members_og: [addressOf(2)],
+        members_og: type === 20 ? [demoAddress, addressOf(2)] : [addressOf(2)],
         ...stamp(start - 20 * DAY),
       });
     }
@@ -407,6 +425,9 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
     const { start, end } = windowFor(status);
     const slug = `drop-v2-${['', 'upcoming', 'live', 'ended'][status]}`;
     const phaseLength = Math.floor((end - start) / 3);
+    const phasedAddresses = launchpadAddresses(chain, 2, k + 1);
+    skipDraw();
+    skipDraw();
     push('launchpad-v2', {
       status,
       launchpad_slug: slug,
@@ -418,8 +439,8 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
       creator_image: media(`launchpads/${slug}-creator.png`),
       creator_name: 'Sandbox Studio',
       like_count: 10 + k,
-      module_address: rand.hex(32),
-      cap_address: rand.hex(32),
+      module_address: phasedAddresses.module,
+      cap_address: phasedAddresses.cap,
       coin_type: null,
       total_nfts: 1000,
       current_token: status === 2 ? 420 : status === 3 ? 1000 : 0,
@@ -436,6 +457,10 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
       ...stamp(start - 20 * DAY),
     });
   });
+  if (chain === 'aptos') {
+    const extra = { chain, base, media, amount, demoAddress, otherAddress: addressOf(2), stamp, seeded: rows['launchpad-v2'].length };
+    for (const row of extraPhasedLaunchpads(extra)) push('launchpad-v2', row);
+  }
 
   // Staking: pools (running, full-lock, finished), the demo wallet's stakes and rewards.
   const stakingPools = [
@@ -444,18 +469,22 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
     { collection: 3, start: base - 90 * DAY, end: base - 5 * DAY, apr: 12, fulllock: false, fee: '80000' },
   ];
   stakingPools.forEach((pool, k) => {
+    // The package is fixed; the generator still advances as when it was drawn here.
+    void rand.hex(32);
     push('nft-staking', {
       start_time: String(pool.start), expired_time: String(pool.end), apr: pool.apr, tvl: String(120 + k * 40), is_fulllock: pool.fulllock,
       withdraw_fee: pool.fee, contract_address: k === 1 ? zelvType : '', token_name: k === 1 ? 'ZELV' : chain === 'aptos' ? 'APT' : 'SUI', decimals: 8,
-      module_address: rand.hex(32), coin_x_reserve: '1000000000000', coin_y_reserve: '50000000000',
+      module_address: nftPoolModule(chain, k + 1), coin_x_reserve: '1000000000000', coin_y_reserve: '50000000000',
       pool_info_share_object: chain === 'sui' ? rand.hex(32) : null, collection: pool.collection, ...stamp(pool.start),
     });
-    const staked = itemsOf(pool.collection).find((i) => i.owner_user === 1) ?? itemsOf(pool.collection)[0];
-    push('nft-staking-item', { status: 'STAKED', user_address: demoAddress, name: staked.name, uri: staked.uri, token_object_id: staked.token_object_id, property_version: staked.property_version, nft_staking: k + 1, ...stamp(pool.start + DAY) });
+    const collection = rows.collection[pool.collection - 1];
+    const staked = seededStakeToken(k + 1, { name: String(collection.name), slug: String(collection.slug) }, mediaHost);
+    push('nft-staking-item', { status: 'STAKED', user_address: demoAddress, name: staked.name, uri: staked.uri, token_object_id: staked.tokenObjectId, property_version: '0', nft_staking: k + 1, ...stamp(pool.start + DAY) });
     push('nft-staking-reward', { user_address: demoAddress, reward: String(1500000 * (k + 1)), lock_reward: String(300000 * k), nft_staking: k + 1, ...stamp(base - HOUR) });
   });
+  void rand.hex(32); // the pool's package, now fixed
   push('zelv-nft-staking', {
-    number_nft_remaining: 42, total_zelv_stake: '5000000000000', min_amount_zelv: '100000000000', module_address: rand.hex(32),
+    number_nft_remaining: 42, total_zelv_stake: '2000000000000', min_amount_zelv: '100000000000', module_address: zelvNftPoolModule(chain),
     coin_type: zelvType, nfts_reward_detail: { mythic: 1, legendary: 3, epic: 5, rare: 8, uncommon: 10, common: 15, un_rate: 0 }, ...stamp(base - 40 * DAY),
   });
   push('zelv-nft-staking-item', { user_address: demoAddress, amount: '200000000000', staking_id: '1', ...stamp(base - 3 * DAY) });
@@ -495,7 +524,7 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
     aptos_price: '845000000', zelv_price: '1230000', sui_price: '112000000',
     aptos_change_percentage_24h: 2.35, zelv_change_percentage_24h: -4.1, sui_change_percentage_24h: 0.8, ...stamp(base - HOUR),
   });
-  push('nft-staking-config', { apy: 28.5, collections: stakingPools.length, total_nfts_staked: 312, tvl: '98000000000', withdraw_fee: '60000', ...stamp(base - HOUR) });
+  push('nft-staking-config', { apy: 28.5, collections: stakingPools.length, total_nfts_staked: 312, tvl: 980, withdraw_fee: '60000', ...stamp(base - HOUR) });
   push('zelv-staking-config', { apy: 14, total_zelv_stake: '8800000000000', average_lock_duration: String(21 * DAY), withdraw_fee: '100000', contract_address: zelvType, ...stamp(base - HOUR) });
 
   // Sui's phased launchpads (type 5, with `phases` on the first-generation record) and one priced
@@ -578,6 +607,10 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
     });
   }
 
+  if (chain === 'aptos') addTradingItems(rows, base);
+  addCommunityRecords(rows, chain, base);
+  if (chain === 'sui') addSuiBrowsingRecords(rows, base, mediaHost);
+  if (chain === 'sui') addSuiTradingRecords(rows);
   rows.cart = [];
   return { rows, uploads };
 }

@@ -27,6 +27,7 @@ const REGISTRATION_ORDER: string[] = [
   'SuiMainWalletScreen',
   'SuiEditProfile',
   'SuiCollectionsByCategory',
+  'SuiListCollections',
   'SuiCollectionDetail',
   'SuiNFTDetailScreen',
   'SuiLaunchpadDetail',

@@ -5,7 +5,7 @@ import { SUI_ROUTES } from './SuiMainNavigator';
 describe('route tables', () => {
   it.each([
     ['Aptos', Object.values(SCREEN_NAME), 47],
-    ['Sui', Object.values(SUI_SCREEN_NAME), 28],
+    ['Sui', Object.values(SUI_SCREEN_NAME), 29],
   ])('the %s table holds distinct route texts', (_chain, texts, size) => {
     expect(texts).toHaveLength(size);
     expect(new Set(texts).size).toBe(size);

@@ -59,6 +59,7 @@ export const SUI_SCREEN_NAME = {
   SUI_NFT_ON_WALLET_DETAIL: 'SuiNFTOnWalletDetailScreen',
   SUI_NFT_LISTED_DETAIL: 'SuiNFTListedDetail',
   SUI_COLLECTIONS_BY_CATEGORY: 'SuiCollectionsByCategory',
+  SUI_LIST_COLLECTIONS: 'SuiListCollections',
   SUI_SEARCH_SCREEN: 'SuiSearchScreen',
   SUI_NOTIFICATION_SCREEN: 'SuiNotificationScreen',
   SUI_CART_SCREEN: 'SuiCartScreen',

@@ -19,5 +19,7 @@ export type LayerVariants = [
   Variant<typeof import('./storeVersion'), typeof import('./storeVersion.web')>,
   Variant<typeof import('./storeVersion'), typeof import('./storeVersion.fake')>,
   Variant<typeof import('./pbkdf2'), typeof import('./pbkdf2.web')>,
+  Variant<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
+  Variant<typeof import('./imagePicker'), typeof import('./imagePicker.fake')>,
   Variant<typeof import('./platformOS'), typeof import('./platformOS.web')>,
 ];

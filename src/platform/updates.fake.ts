@@ -9,7 +9,10 @@ export const fakeUpdates = {
   script: [{ status: 'CHECKING_FOR_UPDATE' }, { status: 'UP_TO_DATE' }] as Step[],
   syncCount: 0,
   restarts: 0,
+  /** The label of the package that runs; null for the built-in code. */
+  label: null as string | null,
   reset(): void {
+    fakeUpdates.label = null;
     fakeUpdates.script = [{ status: 'CHECKING_FOR_UPDATE' }, { status: 'UP_TO_DATE' }];
     fakeUpdates.syncCount = 0;
     fakeUpdates.restarts = 0;
@@ -26,5 +29,8 @@ export const updates: UpdateService = {
   },
   async restartApp() {
     fakeUpdates.restarts += 1;
+  },
+  async runningLabel() {
+    return fakeUpdates.label;
   },
 };

@@ -49,4 +49,9 @@ export const updates: UpdateService = {
   async restartApp() {
     if (installed) await Updates.reloadAsync();
   },
+  // A package has no label of its own here: the start of its id stands for it.
+  async runningLabel() {
+    if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
+    return Updates.updateId.slice(0, 8);
+  },
 };

@@ -23,4 +23,6 @@ export interface UpdateService {
   syncImmediate(callbacks: SyncCallbacks): Promise<void>;
   /** Restarts into an installed package when one is waiting. */
   restartApp(): Promise<void>;
+  /** The label of the over-the-air package that is running; null for the built-in code. */
+  runningLabel(): Promise<string | null>;
 }

@@ -9,4 +9,7 @@ export const updates: UpdateService = {
     onStatus('UP_TO_DATE');
   },
   async restartApp() {},
+  async runningLabel() {
+    return null;
+  },
 };

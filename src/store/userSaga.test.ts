@@ -5,9 +5,11 @@ import { fakeSystemDialog } from '../platform/systemDialog.fake';
 import { fakePush } from '../platform/push.fake';
 import { goback } from '../navigation/navigationService';
 import { alertRef } from '../components/Alert/alertService';
+import { CLOSE_MS, createBannerMachine, OPEN_MS } from '../components/Alert/bannerMachine';
 import { backendClient, setDefaultAuthorization } from '../services/api/backendClient';
 import { deleteUser, get_cart_me, getMe, loginWithSignature, logoutWithSignature } from '../services/api/api';
 import { makeStore, type RootState } from './store';
+import { DELETION_BANNER_MS } from './userSaga';
 import { userActions } from './userSlice';
 import { suiUserActions } from './suiUserSlice';
 import { networkActions } from './networkSlice';
@@ -109,7 +111,12 @@ describe('signing in', () => {
   });
 
   it.each([
-    ['an answer without a token changes nothing and shows nothing', async () => ok({}), []],
+    [
+      'an answer without a token opens "login failed" and keeps nobody signed in',
+      async () => ok({}),
+      ['login failed'],
+    ],
+    ['a refused sign-in opens "login failed"', async () => refused, ['login failed']],
     [
       'a failure that escapes opens "login failed"',
       async () => Promise.reject(new Error('boom')),
@@ -182,17 +189,61 @@ describe('signing out', () => {
     });
     store.dispatch(request);
     await settle();
+    await new Promise((resolve) => setTimeout(resolve, DELETION_BANNER_MS + 20));
+    await settle();
     expect(banners).toEqual(['Success: Delete account successfully!', 'Success: Log out successfully!']);
     expect(goback).toHaveBeenCalledTimes(1);
     expect(storedToken()).toBeUndefined();
   });
 
-  it('a refused deletion shows nothing and keeps the user signed in', async () => {
-    jest.mocked(deleteUser).mockResolvedValue(refused as never);
+  it('shows the sign-out banner after the deletion banner, on a banner host that drops alerts while one slides in', async () => {
+    const slid: string[] = [];
+    const machine = createBannerMachine({
+      slideIn: (content, done) => {
+        slid.push(content.message);
+        setTimeout(done, OPEN_MS);
+      },
+      slideOut: (done) => setTimeout(done, CLOSE_MS),
+      setTimer: (fn, ms) => setTimeout(fn, ms),
+      clearTimer: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+    });
+    alertRef.current = {
+      show: (type, title, message) => machine.show({ type, title, message }),
+      hide: () => {},
+    };
+    jest.mocked(deleteUser).mockResolvedValue(ok({}) as never);
+    const { store } = observedStore(signedIn());
+    store.dispatch(userActions.deleteUser(undefined));
+    await new Promise((resolve) => setTimeout(resolve, DELETION_BANNER_MS + CLOSE_MS + 100));
+    expect(slid).toEqual(['Delete account successfully!', 'Log out successfully!']);
+    expect(store.getState().userReducer.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    [
+      "with the service's reason",
+      {
+        error: Object.assign(new Error('Request failed with status code 400'), { response: { status: 400 } }),
+        data: {
+          data: null,
+          error: { status: 400, name: 'ApplicationError', message: 'Account has open offers' },
+        },
+        meta: null,
+      },
+      'Error: Account has open offers',
+    ],
+    [
+      'with the plain network text when nothing answered',
+      { error: new Error('Network Error'), data: new Error('Network Error'), meta: null },
+      'Error: Network error. Please try again.',
+    ],
+  ])('a refused deletion shows "Error" %s and keeps the user signed in', async (_case, answer, banner) => {
+    jest.mocked(deleteUser).mockResolvedValue(answer as never);
     const { store } = observedStore(signedIn());
     store.dispatch(userActions.deleteUser(undefined));
     await settle();
-    expect(banners).toEqual([]);
+    expect(banners).toEqual([banner]);
+    expect(logoutWithSignature).not.toHaveBeenCalled();
     expect(goback).not.toHaveBeenCalled();
     expect(store.getState().userReducer.isLoggedIn).toBe(true);
     expect(storedToken()).toBe('Bearer OLD');

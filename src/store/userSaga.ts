@@ -1,4 +1,4 @@
-import { call, cancelled, put } from 'redux-saga/effects';
+import { call, cancelled, delay, put } from 'redux-saga/effects';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { takeLatestSafe } from './takeLatestSafe';
 import { userActions, type LoginPayload } from './userSlice';
@@ -8,6 +8,7 @@ import { showSystemDialog } from '../platform/systemDialog';
 import { push } from '../platform/push';
 import { goback } from '../navigation/navigationService';
 import { showAlert, TYPE } from '../components/Alert/alertService';
+import { CLOSE_MS, OPEN_MS } from '../components/Alert/bannerMachine';
 import { deleteUser, getMe, loginWithSignature, logoutWithSignature } from '../services/api/api';
 import {
   BEARER_TOKEN_KEY,
@@ -15,7 +16,8 @@ import {
   setDefaultAuthorization,
   type ApiResult,
 } from '../services/api/backendClient';
-import type { UserRecord } from '../services/api/records';
+import type { ErrorReplyBody, UserRecord } from '../services/api/records';
+import { plainErrorText } from '../lib/errorText';
 
 export const CHANGE_NETWORK = 'change_network';
 
@@ -52,7 +54,11 @@ export function* loginSaga(action: PayloadAction<LoginPayload>) {
       deviceToken,
     });
     const jwt = jwtOf(answer);
-    if (answer.error || !jwt) return;
+    // A refusal, or a reply that carries no token, must not look like a sign-in in progress.
+    if (answer.error || !jwt) {
+      yield call(showSystemDialog, 'login failed');
+      return;
+    }
     yield call(keepBearerToken, jwt);
     const me: ApiResult = yield call(getMe);
     if (me.error) return;
@@ -99,11 +105,35 @@ export function* getUserSaga() {
   if (!me.error) yield put(userActions.getUserSuccess({ user: me.data as UserRecord }));
 }
 
-/** The sign-out it starts makes the one step back. */
+/**
+ * Why the service refused a request: its own message for a refusal that says why (a 4xx with
+ * the error envelope), else the plain text of the failure. Never a URL or a response body.
+ */
+export function apiFailureText(result: ApiResult): string {
+  const said = (result.data as ErrorReplyBody | null)?.error?.message;
+  const status = (result.error as { response?: { status?: unknown } } | null)?.response?.status;
+  if (typeof status === 'number' && status >= 400 && status < 500 && typeof said === 'string' && said) {
+    return plainErrorText(said);
+  }
+  return plainErrorText(result.error);
+}
+
+/**
+ * How long the deletion's banner takes to be in place: its slide, with a margin as long as a
+ * slide out for the frame that ends it. A banner asked for while one slides in is dropped, so
+ * the sign-out (whose own banner replaces this one) starts only then.
+ */
+export const DELETION_BANNER_MS = OPEN_MS + CLOSE_MS;
+
+/** The sign-out it starts makes the one step back. A refusal is shown with its reason. */
 export function* deleteUserSaga() {
   const answer: ApiResult = yield call(deleteUser);
-  if (answer.error) return;
+  if (answer.error) {
+    yield call(showAlert, TYPE.ERROR, 'Error', apiFailureText(answer));
+    return;
+  }
   yield call(showAlert, TYPE.SUCCESS, 'Success', 'Delete account successfully!');
+  yield delay(DELETION_BANNER_MS);
   yield put(userActions.logout(undefined));
 }
 

@@ -10,6 +10,8 @@ export interface CommittedCall {
   /** "address::module::function" as the node recorded it. */
   functionId: string;
   arguments: unknown[];
+  /** The events the transaction emitted, as the node records them ({ type, data }). */
+  events: { type?: string; data?: Record<string, unknown> }[];
 }
 
 export interface ChainEffect {

@@ -1,6 +1,12 @@
 // Every chain effect the backends apply. A new one is a `ChainEffect` in a file of this folder
 // (one file per contract area), plus its list here.
 import type { ChainEffect } from './effect';
+import { launchpadEffects } from './launchpads';
+import { lockAvatarEffects } from './lockAvatar';
 import { marketplaceEffects } from './marketplace';
+import { ownedTradeEffects } from './ownedTrades';
+import { stakingEffects } from './staking';
+import { suiMarketplaceEffects } from './suiMarketplace';
+import { tradingEffects } from './trading';
 
-export const CHAIN_EFFECTS: readonly ChainEffect[] = [...marketplaceEffects];
+export const CHAIN_EFFECTS: readonly ChainEffect[] = [...marketplaceEffects, ...launchpadEffects, ...tradingEffects, ...stakingEffects, ...lockAvatarEffects, ...suiMarketplaceEffects, ...ownedTradeEffects];

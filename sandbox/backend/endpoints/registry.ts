@@ -4,7 +4,7 @@ import { authEndpoints } from './auth';
 import { cartEndpoints } from './carts';
 import type { EndpointGroupFactory } from './endpoint';
 import { launchpadEndpoints } from './launchpads';
-import { notificationEndpoints } from './notifications';
+import { notificationReadEndpoints } from './notificationReads';
 import { recordEndpoints } from './records';
 import { searchEndpoints } from './search';
 import { stakingRewardEndpoints } from './stakingRewards';
@@ -15,7 +15,7 @@ import { walletEndpoints } from './wallet';
 export const ENDPOINT_GROUPS: readonly EndpointGroupFactory[] = [
   authEndpoints,
   userEndpoints,
-  notificationEndpoints,
+  notificationReadEndpoints,
   cartEndpoints,
   uploadEndpoints,
   searchEndpoints,

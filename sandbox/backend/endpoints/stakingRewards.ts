@@ -57,12 +57,15 @@ export const stakingRewardEndpoints: EndpointGroupFactory = (ctx) => {
           if (!valid) throw badRequest(expected ? 'Invalid signature' : 'Invalid or expired nonce');
           withdrawNonces.delete(key);
           const poolId = poolField ? Number(body[poolField]) : null;
+          // The earn-NFT rewards name no pool: the one pool there is must be the one asked for.
+          const knownPool =
+            rewardType !== 'zelv-nft-staking-reward' || rowsOf(ctx, 'zelv-nft-staking').some((p) => p.id === poolId);
           const reward = rowsOf(ctx, rewardType).find(
             (r) =>
               normalizeAddress(r.user_address) === address &&
               (poolId === null || rewardType !== 'nft-staking-reward' || r.nft_staking === poolId),
           );
-          if (!reward) throw badRequest('Nothing to withdraw');
+          if (!knownPool || !reward || !(Number(reward.reward) > 0)) throw badRequest('Nothing to withdraw');
           const amount = reward.reward;
           reward.reward = typeof amount === 'number' ? 0 : '0';
           return json({ success: true, amount });

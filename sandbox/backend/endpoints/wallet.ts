@@ -1,5 +1,5 @@
-// POST /api/address/<address>/nft: the NFTs a wallet holds, the marketplace's own (official)
-// and, for the demo user, a few unofficial ones.
+// POST /api/address/<address>/nft: the classic NFTs a wallet holds, the marketplace's own
+// (official) and, for the demo user, a few unofficial ones.
 import { normalizeAddress, rowsOf, userByAddress } from '../context';
 import { badRequest, json } from '../replies';
 import type { EndpointGroupFactory } from './endpoint';
@@ -14,8 +14,10 @@ export const walletEndpoints: EndpointGroupFactory = (ctx) => ({
         const owner = normalizeAddress(params.address);
         if (!owner) throw badRequest('Invalid address');
         const collections = rowsOf(ctx, 'collection');
+        // Classic tokens the wallet holds: object tokens are the indexer's, and a listed
+        // token sits with the market until it is sold or delisted.
         const held = rowsOf(ctx, 'market-item')
-          .filter((i) => normalizeAddress(i.owner_address) === owner)
+          .filter((i) => normalizeAddress(i.owner_address) === owner && !i.token_object_id && i.status !== 1)
           .map((i) => {
             const collection = collections.find((c) => c.id === i.collection)!;
             return {

@@ -2,5 +2,6 @@
 // one exporting a `SuiContract`, plus one line here.
 import type { SuiContract } from '../functions';
 import { coinContract } from './coin';
+import { marketplaceContract } from './marketplace';
 
-export const SUI_CONTRACTS: readonly SuiContract[] = [coinContract];
+export const SUI_CONTRACTS: readonly SuiContract[] = [coinContract, marketplaceContract];

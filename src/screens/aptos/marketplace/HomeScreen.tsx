@@ -1,15 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Carousel from 'react-native-reanimated-carousel';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '../../../navigation/navigationService';
-import { CarouselItem } from '../../../components/CarouselItem';
-import { CollectionItem, type CollectionEntry as CardEntry } from '../../../components/CollectionItem';
 import { NFTItem, type MarketItemEntry as NFTCardEntry } from '../../../components/NFTItem';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
+import { COLORS, DEVICEINFO } from '../../../constants/theme';
 import {
   get_all_collections_on_market,
   get_launchpads,
@@ -22,12 +19,11 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { notificationActions } from '../../../store/notificationSlice';
 import { walletActions } from '../../../store/walletSlice';
 import { openSafeLink } from '../../../utils/safeLink';
-import { Categories } from './Categories';
-import type { CollectionEntry } from './collectionLists';
+import { Categories } from '../../common/marketplace/Categories';
+import type { CollectionEntry } from '../../common/marketplace/collectionLists';
 import { HeaderHome } from './HeaderHome';
 import {
   bannerTarget,
-  CAROUSEL_INTERVAL_MS,
   EMPTY_SECTION,
   loadLaunchpadSlides,
   NEW_COLLECTIONS_QUERY,
@@ -38,22 +34,20 @@ import {
   TOP_COLLECTIONS_QUERY,
   type LaunchpadEntry,
   type Section,
-} from './homeLoads';
+} from '../../common/marketplace/homeLoads';
 import { LatestAnswerGate } from '../../../lib/latestAnswer';
-import { LoadFailed } from './LoadFailed';
+import { CardRow, CollectionRow, LaunchpadCarousel, SectionTitle } from '../../common/marketplace/homeParts';
+import { LoadFailed } from '../../common/marketplace/LoadFailed';
 import { ModalPopupBuyZelv } from './ModalPopupBuyZelv';
 import bannerPicture from './assets/banner.png';
 
 const BANNER_WIDTH = DEVICEINFO.WIDTH - 32;
 const BANNER_HEIGHT = (BANNER_WIDTH * 647) / 2048;
-// The slide card: its square-ish media plus the name line, the description and the button.
-const SLIDE_HEIGHT = BANNER_WIDTH + 160;
 
 type Row = 'top' | 'new' | 'popular' | 'slides';
 
-// The shared cards type their entries with an index signature that record interfaces lack;
-// the entries are the very records the cards read.
-const asCollectionCard = (entry: CollectionEntry) => entry as unknown as CardEntry;
+// The shared card types its entries with an index signature that record interfaces lack;
+// the entries are the very records the card reads.
 const asNFTCard = (entry: BackendEntry<MarketItem>) => entry as unknown as NFTCardEntry;
 
 /** Answers of an earlier load of the same row never replace those of a later one. */
@@ -68,66 +62,6 @@ function useRowGates() {
     };
   }
   return gates.current;
-}
-
-const SectionTitle = memo(function SectionTitle({ title, onMore }: { title: string; onMore?: () => void }) {
-  return (
-    <View style={styles.sectionTitle}>
-      <Text style={styles.title}>{title}</Text>
-      {onMore && (
-        <Pressable accessibilityRole="button" accessibilityLabel={`More ${title}`} onPress={onMore}>
-          <Text style={styles.more}>More</Text>
-        </Pressable>
-      )}
-    </View>
-  );
-});
-
-const CollectionRow = memo(function CollectionRow({
-  section,
-  testID,
-  what,
-  onRetry,
-}: {
-  section: Section<CollectionEntry>;
-  testID: string;
-  what: string;
-  onRetry: () => void;
-}) {
-  if (section.failed) return <LoadFailed testID={`${testID}-failed`} what={what} onRetry={onRetry} />;
-  return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
-      {section.entries.map((entry) => (
-        <CollectionItem
-          key={entry.id}
-          item={asCollectionCard(entry)}
-          id={entry.id}
-          name={entry.attributes?.name}
-          uri={entry.attributes?.uri}
-        />
-      ))}
-    </ScrollView>
-  );
-});
-
-function SlideDots({ count, active }: { count: number; active: number }) {
-  return (
-    <View style={styles.dots}>
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          testID={`carousel-dot-${index}`}
-          accessibilityState={{ selected: index === active }}
-          style={[styles.dot, index === active ? styles.dotActive : styles.dotIdle]}
-        />
-      ))}
-    </View>
-  );
 }
 
 /** The marketplace's front page, the content of the tab "Home". */
@@ -204,7 +138,6 @@ export function HomeScreen() {
   };
   const moreTop = useCallback(() => navigate(SCREEN_NAME.LIST_COLLECTIONS, { sort: SORT_TOP }), []);
   const moreNew = useCallback(() => navigate(SCREEN_NAME.LIST_COLLECTIONS, { sort: SORT_NEW }), []);
-  const activeDot = slides.length > 0 ? activeSlide % slides.length : 0;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -218,30 +151,7 @@ export function HomeScreen() {
         >
           <Image source={bannerPicture} style={styles.bannerPicture} resizeMode="contain" />
         </Pressable>
-        {slides.length > 0 && (
-          <View testID="launchpad-carousel" style={styles.carousel}>
-            <Carousel
-              width={BANNER_WIDTH}
-              height={SLIDE_HEIGHT}
-              data={slides}
-              loop
-              autoPlay
-              autoPlayInterval={CAROUSEL_INTERVAL_MS}
-              onSnapToItem={setActiveSlide}
-              renderItem={({ item, index }: { item: LaunchpadEntry; index: number }) => (
-                <View testID={`carousel-slide-${index}`} style={styles.slide}>
-                  <CarouselItem
-                    uri={item.attributes?.avatar}
-                    collectionName={item.attributes?.collection_name}
-                    collectionDescription={item.attributes?.collection_description}
-                    launchpadNameExtension={item.attributes?.launchpad_name_extension}
-                  />
-                </View>
-              )}
-            />
-            <SlideDots count={slides.length} active={activeDot} />
-          </View>
-        )}
+        <LaunchpadCarousel slides={slides} active={activeSlide} onSnap={setActiveSlide} />
         <View style={styles.divider} />
         <Categories />
         <SectionTitle title="Top collections" onMore={moreTop} />
@@ -262,16 +172,11 @@ export function HomeScreen() {
         {popularItems.failed ? (
           <LoadFailed testID="popular-items-failed" what="the popular items" onRetry={loads.popular} />
         ) : (
-          <ScrollView
-            testID="popular-items"
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.row}
-          >
+          <CardRow testID="popular-items">
             {popularItems.entries.map((entry) => (
               <NFTItem key={entry.id} item={asNFTCard(entry)} navigation={navigation} />
             ))}
-          </ScrollView>
+          </CardRow>
         )}
       </ScrollView>
       <ModalPopupBuyZelv />
@@ -284,24 +189,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 32 },
   banner: { marginHorizontal: 16, marginTop: 8 },
   bannerPicture: { width: BANNER_WIDTH, height: BANNER_HEIGHT, borderRadius: 12 },
-  carousel: { marginTop: 16, marginHorizontal: 16 },
-  slide: { width: BANNER_WIDTH },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  dotActive: { backgroundColor: COLORS.primary },
-  dotIdle: { backgroundColor: COLORS.white, borderWidth: 1, borderColor: '#C8CCD0' },
   divider: { height: 0.5, backgroundColor: COLORS.darkGray, marginTop: 16 },
-  sectionTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginTop: 24,
-    marginBottom: 12,
-  },
-  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold },
-  more: { color: COLORS.primary, fontSize: 14, fontFamily: FONTS.semiBold },
-  row: { paddingHorizontal: 16, gap: 12 },
 });
 
 export default HomeScreen;

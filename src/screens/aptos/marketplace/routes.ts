@@ -1,8 +1,8 @@
 import type { StackRoute } from '../../../navigation/stackRoutes';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { ListCollections } from './ListCollections';
-import { ListCollectionsByCate } from './ListCollectionsByCate';
-import { SearchScreen } from './SearchScreen';
+import { ListCollections } from '../../common/marketplace/ListCollections';
+import { ListCollectionsByCate } from '../../common/marketplace/ListCollectionsByCate';
+import { SearchScreen } from '../../common/marketplace/SearchScreen';
 
 /** The browsing screens above the tabs, in the stack's registration order. */
 export const APTOS_MARKETPLACE_ROUTES: StackRoute[] = [

@@ -1,14 +1,17 @@
-import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
+import { ChainTabs } from '../../../app/ChainTabs';
 import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
+import { ProfileScreen } from '../account/ProfileScreen';
+import { StatsScreen } from '../account/stats/StatsScreen';
 import { HomeScreen } from '../marketplace/HomeScreen';
+import { LaunchpadScreen } from '../launchpad/LaunchpadScreen';
 import { WalletScreen } from '../wallet/WalletScreen';
 
 const APTOS_TAB_SCREENS = {
   Home: HomeScreen,
-  Stats: EmptyTab,
-  Launchpad: EmptyTab,
+  Stats: StatsScreen,
+  Launchpad: LaunchpadScreen,
   Wallet: WalletScreen,
-  User: EmptyTab,
+  User: ProfileScreen,
 };
 
 export function Tabs() {

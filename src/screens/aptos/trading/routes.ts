@@ -1,4 +1,21 @@
 import type { StackRoute } from '../../../navigation/stackRoutes';
+import { SCREEN_NAME } from '../../../constants/routes';
+import { NFTDetailScreen } from './NFTDetailScreen';
+import { NFTListedDetail, NFTListedDetailV2 } from './NFTListedDetail';
+import { NFTOnWalletDetail } from './NFTOnWalletDetail';
+import { NFTOnWalletDetailV2 } from './NFTOnWalletDetailV2';
+import { NFTTransferDetail } from './NFTTransferDetail';
 
 /** The trading screens of the Aptos stack; the stack orders them by its registration list. */
-export const APTOS_TRADING_ROUTES: StackRoute[] = [];
+export const APTOS_TRADING_ROUTES: StackRoute[] = [
+  { name: SCREEN_NAME.NFTDETAIL_SCREEN, component: NFTDetailScreen, animation: 'slide_from_right' },
+  { name: SCREEN_NAME.NFT_LISTED_DETAIL, component: NFTListedDetail, animation: 'slide_from_right' },
+  { name: SCREEN_NAME.NFT_LISTED_DETAIL_V2, component: NFTListedDetailV2, animation: 'slide_from_right' },
+  { name: SCREEN_NAME.NFT_ON_WALLET_DETAIL, component: NFTOnWalletDetail, animation: 'slide_from_right' },
+  {
+    name: SCREEN_NAME.NFT_ON_WALLET_DETAIL_V2,
+    component: NFTOnWalletDetailV2,
+    animation: 'slide_from_right',
+  },
+  { name: SCREEN_NAME.NFT_TRANSFER_DETAIL, component: NFTTransferDetail, animation: 'slide_from_right' },
+];

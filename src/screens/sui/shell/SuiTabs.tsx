@@ -1,10 +1,12 @@
 import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
 import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
+import { SuiHomeScreen } from '../marketplace/SuiHomeScreen';
+import { SuiStatsScreen } from '../marketplace/SuiStatsScreen';
 import { SuiWalletScreen } from '../wallet/SuiWalletScreen';
 
 const SUI_TAB_SCREENS = {
-  Home: EmptyTab,
-  Stats: EmptyTab,
+  Home: SuiHomeScreen,
+  Stats: SuiStatsScreen,
   Launchpad: EmptyTab,
   Wallet: SuiWalletScreen,
   User: EmptyTab,

@@ -9,16 +9,18 @@ import { LoadingView } from '../../../../components/LoadingView';
 import { COLORS } from '../../../../constants/theme';
 import type { AuctionItem, BackendEntry, MarketItem } from '../../../../services/api/records';
 import { wait } from '../../../../utils/activity';
-import { BottomType } from './BottomType';
-import { LoadFailed } from '../LoadFailed';
-import { useListFailures } from '../listFailures';
-import { fetchItemsPage, readCollectionBySlug, readFloorPrice } from './collectionData';
+import { APT_COIN } from '../../../common/chainCoin';
+import { BottomType } from '../../../common/marketplace/collection/BottomType';
+import { LoadFailed } from '../../../common/marketplace/LoadFailed';
+import { useListFailures } from '../../../common/marketplace/listFailures';
+import { fetchItemsPage, readFloorPrice } from './collectionData';
+import { readCollectionBySlug } from '../../../common/marketplace/collection/collectionReads';
 import {
   collectionFromItem,
   collectionSlug,
   type CollectionFields,
   type CollectionRouteParams,
-} from './collectionParams';
+} from '../../../common/marketplace/collection/collectionParams';
 import {
   ITEM_TYPES,
   NO_FILTERS,
@@ -26,15 +28,20 @@ import {
   type AppliedFilters,
   type ItemType,
   type TraitMap,
-} from './collectionQueries';
-import { copyTraitMap } from './filterState';
-import { FilterScreen } from './FilterScreen';
-import { cellKey, gridCells, isBlankCell, type GridCell } from './gridCells';
-import { Header } from './Header';
-import { HeaderComponent } from './HeaderComponent';
+} from '../../../common/marketplace/collection/collectionQueries';
+import { copyTraitMap } from '../../../common/marketplace/collection/filterState';
+import { FilterScreen } from '../../../common/marketplace/collection/FilterScreen';
+import {
+  cellKey,
+  gridCells,
+  isBlankCell,
+  type GridCell,
+} from '../../../common/marketplace/collection/gridCells';
+import { Header } from '../../../common/marketplace/collection/Header';
+import { HeaderComponent } from '../../../common/marketplace/collection/HeaderComponent';
 import { ListActivities } from './ListActivities';
 import { ListItems } from './ListItems';
-import { CARD_WIDTH, type CardNavigation } from './MarketNFTItem';
+import { CARD_WIDTH, type CardNavigation } from '../../../common/marketplace/collection/MarketNFTItem';
 import { NFTItemAuction } from './NFTItemAuction';
 import type { TopOffer } from './topOffer';
 import { awaitsFirstPage, usePagedListStore } from '../../../../lib/usePagedListStore';
@@ -176,6 +183,7 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const header = (
     <HeaderComponent
       collection={collection}
+      coin={APT_COIN}
       listTab={LIST_TAB}
       status={status}
       setStatus={setStatus}

@@ -4,23 +4,28 @@ import { StyleSheet, View } from 'react-native';
 import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
 import { FooterComponent } from '../../../../components/FooterComponent';
 import type { BackendEntry } from '../../../../services/api/records';
-import { LoadFailed } from '../LoadFailed';
-import { useListFailures } from '../listFailures';
-import { activityRowType, type ActivityAttributes } from './activityRow';
-import { ActivitiesItem } from './ActivitiesItem';
-import { BottomType } from './BottomType';
+import { LoadFailed } from '../../../common/marketplace/LoadFailed';
+import { useListFailures } from '../../../common/marketplace/listFailures';
+import { activityRowType, type ActivityAttributes } from '../../../common/marketplace/collection/activityRow';
+import { APT_COIN } from '../../../common/chainCoin';
+import { ActivitiesItem } from '../../../common/marketplace/collection/ActivitiesItem';
+import { BottomType } from '../../../common/marketplace/collection/BottomType';
 import { fetchActivityPage } from './collectionData';
-import { activityCollectionId, type CollectionFields, type RouteCollection } from './collectionParams';
+import {
+  activityCollectionId,
+  type CollectionFields,
+  type RouteCollection,
+} from '../../../common/marketplace/collection/collectionParams';
 import {
   ACTIVITY_EVENTS,
   ACTIVITY_KINDS,
   NO_EVENT,
   type ActivityEvent,
   type ActivityKind,
-} from './collectionQueries';
-import { FilterActivityScreen } from './FilterActivityScreen';
-import { HeaderActivity } from './HeaderActivity';
-import { HeaderComponent } from './HeaderComponent';
+} from '../../../common/marketplace/collection/collectionQueries';
+import { FilterActivityScreen } from '../../../common/marketplace/collection/FilterActivityScreen';
+import { HeaderActivity } from '../../../common/marketplace/collection/HeaderActivity';
+import { HeaderComponent } from '../../../common/marketplace/collection/HeaderComponent';
 import { usePagedListStore } from '../../../../lib/usePagedListStore';
 
 type HistoryEntry = BackendEntry<ActivityAttributes>;
@@ -149,12 +154,18 @@ export function ListActivities({
         data={shown.items as HistoryEntry[]}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item: entry, index }) => (
-          <ActivitiesItem item={entry.attributes} type={activityRowType(entry.attributes)} index={index} />
+          <ActivitiesItem
+            item={entry.attributes}
+            type={activityRowType(entry.attributes)}
+            coin={APT_COIN}
+            index={index}
+          />
         )}
         ListHeaderComponent={
           <View>
             <HeaderComponent
               collection={collection}
+              coin={APT_COIN}
               listTab={listTab}
               status={status}
               setStatus={setStatus}

@@ -1,17 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { EmptyComponent } from '../../../../components/EmptyComponent';
 import { COLORS, WIDTH, FONTS } from '../../../../constants/theme';
 import { platformOS } from '../../../../platform/platformOS';
 import type { BackendEntry, MarketItem } from '../../../../services/api/records';
 import { useAppSelector } from '../../../../store/hooks';
 import { getTopOffer } from './collectionData';
-import type { CollectionFields } from './collectionParams';
-import { cellKey, gridCells, isBlankCell, type GridCell } from './gridCells';
-import { CARD_WIDTH, MarketNFTItem, type CardNavigation } from './MarketNFTItem';
+import type { CollectionFields } from '../../../common/marketplace/collection/collectionParams';
+import { APT_COIN } from '../../../common/chainCoin';
+import { ItemGrid } from '../../../common/marketplace/collection/ItemGrid';
+import type { CardNavigation } from '../../../common/marketplace/collection/MarketNFTItem';
 import { hasOfferAmount, sellInstantlyText, type TopOffer } from './topOffer';
 
 type Item = BackendEntry<Partial<MarketItem>>;
@@ -65,30 +64,17 @@ export function ListItems({
   }, [slug, name, creator]);
 
   const showButton = hasOfferAmount(topOffer);
-  const renderItem = ({ item }: { item: GridCell<Item> }) => (
-    <View style={styles.cell}>
-      {isBlankCell(item) ? (
-        <View testID="blank-cell" style={styles.blank} />
-      ) : (
-        <MarketNFTItem item={item} navigation={navigation} />
-      )}
-    </View>
-  );
 
   return (
     <View style={styles.fill}>
-      <FlashList
-        data={gridCells(listItems)}
-        renderItem={renderItem}
-        keyExtractor={cellKey}
-        numColumns={2}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        ListHeaderComponent={HeaderComponent}
-        ListFooterComponent={renderFooter}
-        ListEmptyComponent={emptyComponent ?? <EmptyComponent />}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.5}
+      <ItemGrid
+        listItems={listItems}
+        navigation={navigation}
+        coin={APT_COIN}
+        HeaderComponent={HeaderComponent}
+        renderFooter={renderFooter}
+        loadMore={loadMore}
+        emptyComponent={emptyComponent}
         refreshControl={refreshControl}
         contentContainerStyle={showButton ? styles.withButton : undefined}
       />
@@ -116,8 +102,6 @@ export function ListItems({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  cell: { flex: 1, alignItems: 'center' },
-  blank: { width: CARD_WIDTH, height: WIDTH / 2 - 16, backgroundColor: 'transparent' },
   withButton: { paddingBottom: 50 },
   sellWrap: {
     position: 'absolute',

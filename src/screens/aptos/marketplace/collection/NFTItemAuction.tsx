@@ -6,9 +6,10 @@ import { MediaItem } from '../../../../components/MediaItem';
 import { SCREEN_NAME } from '../../../../constants/routes';
 import { COLORS, WIDTH, FONTS } from '../../../../constants/theme';
 import type { AuctionItem, BackendEntry } from '../../../../services/api/records';
-import { cardAmountText } from './cardText';
-import type { CardNavigation } from './MarketNFTItem';
-import { useMedia } from './useMedia';
+import { APT_COIN } from '../../../common/chainCoin';
+import { cardAmountText } from '../../../common/marketplace/collection/cardText';
+import type { CardNavigation } from '../../../common/marketplace/collection/MarketNFTItem';
+import { useMedia } from '../../../common/marketplace/collection/useMedia';
 
 export interface NFTItemAuctionProps {
   item: BackendEntry<Partial<AuctionItem>>;
@@ -39,7 +40,7 @@ export function NFTItemAuction({ item, navigation }: NFTItemAuctionProps) {
         <View style={styles.price}>
           <AptLogo size={18} />
           <Text testID="card-bid" style={styles.priceText}>
-            {cardAmountText(data.current_bid)}
+            {cardAmountText(data.current_bid, APT_COIN)}
           </Text>
         </View>
         <View style={styles.price}>

@@ -1,6 +1,6 @@
 import { client } from '../../../../services/chain/aptos';
 import { fetchActivityPage, fetchItemsPage, getFloorPrice, getTopOffer } from './collectionData';
-import { NO_EVENT, NO_FILTERS } from './collectionQueries';
+import { NO_EVENT, NO_FILTERS } from '../../../common/marketplace/collection/collectionQueries';
 import { BID_TABLES_RESOURCE } from './outsideBids';
 import { aptosTestBackend } from '../../../../test-support/testBackend';
 import { OUTSIDE_OFFER_ID } from './topOffer';

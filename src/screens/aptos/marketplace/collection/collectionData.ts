@@ -2,57 +2,31 @@
 import {
   get_auction_item_histories,
   get_auction_items,
-  get_collection_detail,
   get_collection_offer,
   get_list_item_in_collection,
   get_market_item_histories,
 } from '../../../../services/api/api';
-import type { BackendEntry, CollectionRecord, Numeric } from '../../../../services/api/records';
-import { chooseFloorPrice } from './collectionParams';
+import type { BackendEntry, Numeric } from '../../../../services/api/records';
+import { chooseFloorPrice } from '../../../common/marketplace/collection/collectionParams';
 import {
   activityQuery,
   auctionItemsQuery,
   cheapestListedQuery,
-  collectionBySlugQuery,
   collectionOffersQuery,
   marketItemsQuery,
   type ActivityFilters,
   type ActivityKind,
   type AppliedFilters,
   type ItemType,
-} from './collectionQueries';
+} from '../../../common/marketplace/collection/collectionQueries';
+import {
+  entriesOf,
+  readCollectionBySlug,
+  type Entry,
+  type Read,
+} from '../../../common/marketplace/collection/collectionReads';
 import { getTopOutsideOffer } from './outsideBids';
 import { chooseTopOffer, pickBackendOffer, type TopOffer, type TopOfferAttributes } from './topOffer';
-
-type Entry = BackendEntry<Record<string, unknown>>;
-
-/** The entries of a list answer, or nothing for a failed call or a body without a list. */
-function entriesOf(result: { error: unknown; data: unknown }): Entry[] | undefined {
-  return result.error === null && Array.isArray(result.data) ? (result.data as Entry[]) : undefined;
-}
-
-/** A read that tells a failed call from an answer that holds nothing. */
-export type Read<T> = { ok: true; value: T } | { ok: false };
-
-/** The first collection whose slug equals the given one; `value` is absent when none matches. */
-export async function readCollectionBySlug(
-  slug: string,
-): Promise<Read<BackendEntry<CollectionRecord> | undefined>> {
-  const entries = entriesOf(await get_collection_detail(collectionBySlugQuery(slug)));
-  if (!entries) return { ok: false };
-  const first = entries.length > 0 ? (entries[0] as unknown as BackendEntry<CollectionRecord>) : undefined;
-  return { ok: true, value: first };
-}
-
-/** The first collection whose slug equals the given one. */
-export async function getCollectionDetail({
-  slug,
-}: {
-  slug: string;
-}): Promise<BackendEntry<CollectionRecord> | undefined> {
-  const read = await readCollectionBySlug(slug);
-  return read.ok ? read.value : undefined;
-}
 
 /** The floor price to show, in base units; a failed read of either call is not ok. */
 export async function readFloorPrice(slug: string): Promise<Read<Numeric | null | undefined>> {

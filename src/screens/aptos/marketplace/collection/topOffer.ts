@@ -4,7 +4,7 @@ import type { CollectionOffer } from '../../../../services/api/api';
 import type { BackendEntry, Numeric } from '../../../../services/api/records';
 import type { AppOS } from '../../../../platform/platformOS';
 import { parseTokenWithDecimals } from '../../../../utils/format';
-import { wholeAmount } from './wholeAmount';
+import { wholeAmount } from '../../../common/marketplace/collection/wholeAmount';
 
 /** The `id` of an outside bid rebuilt as an offer entry; the sell panel picks its road by it. */
 export const OUTSIDE_OFFER_ID = 'outside';

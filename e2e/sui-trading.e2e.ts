@@ -1,0 +1,330 @@
+import { createPrivateKey, createPublicKey, sign } from 'node:crypto';
+import { blake2b } from '@noble/hashes/blake2.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha512 } from '@noble/hashes/sha2.js';
+import { mnemonicToSeedSync } from '@scure/bip39';
+import type { Locator, Page } from 'playwright-core';
+import settings from '../src/constants/settings.sandbox.json';
+import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../sandbox/seed/demo';
+import { SUI_TRADE_ITEMS } from '../sandbox/seed/suiTrading';
+import {
+  appSessions,
+  chooseNetwork,
+  openWalletSetup,
+  settled,
+  storeSecureValue,
+  submitImport,
+  typeOnPad,
+} from './appSteps';
+
+// The Sui NFT page, the owned and listed NFT screens and the cart as a user goes through them,
+// checked against the blocks the sandbox Sui node executed and the Sui backend's records after.
+// The NFT pages are opened from the Sui home's search and collection page. The real clock runs:
+// the approval sheets animate.
+
+const { sandbox, open } = appSessions();
+const PIN = '135790';
+const long = (id: string) => `0x${id.replace(/^0x/, '').toLowerCase().padStart(64, '0')}`;
+const MARKET = long(settings.SUI_MARKETPLACE_ADDRESS);
+const SHARED = { Object: long(settings.SUI_SHARE_OBJECT_MARKETPLACE_ADDRESS) };
+const ROYALTY = { Object: long(settings.SUI_ROYALTY_COLLECTION_ADDRESS) };
+const CREATOR = { Object: long(settings.SUI_CREATOR_CONFIG_ADDRESS) };
+
+interface Entry {
+  id: number;
+  attributes: Record<string, unknown> & { collection?: { data?: { attributes?: { type?: string } } } };
+}
+interface SuiBlock {
+  digest: string;
+  sender: string;
+  success: boolean;
+  status: string;
+  commands: unknown[];
+  moveCalls: { target: string; typeArguments: string[]; arguments: unknown[] }[];
+}
+
+/** The Sui backend's record of a market item, with its relations, asked outside the app. */
+async function itemNamed(name: string): Promise<Entry> {
+  const res = await fetch(
+    `${sandbox.urls.suiBackend}/api/market-items?filters[name][$eq]=${encodeURIComponent(name)}&populate=*`,
+  );
+  return ((await res.json()) as { data: Entry[] }).data[0];
+}
+const typeOf = (item: Entry) => String(item.attributes.collection?.data?.attributes?.type);
+const suiBlocks = async () => (await sandbox.transactions('sui')) as unknown as SuiBlock[];
+
+async function suiRpc<T>(method: string, params: unknown[]): Promise<T> {
+  const res = await fetch(sandbox.urls.suiNode, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
+  });
+  const body = (await res.json()) as { result?: T; error?: { message: string } };
+  if (body.error) throw new Error(`${method}: ${body.error.message}`);
+  return body.result as T;
+}
+const ownerOf = async (objectId: unknown) =>
+  (await suiRpc<{ data?: { owner?: unknown } }>('sui_getObject', [objectId, { showOwner: true }])).data
+    ?.owner;
+
+/** The demo wallet's Sui key on m/44'/784'/0'/0'/0' (SLIP-0010), as Node's crypto keys. */
+function suiKeys(phrase: string) {
+  let digest = hmac(sha512, new TextEncoder().encode('ed25519 seed'), mnemonicToSeedSync(phrase));
+  for (const index of [44, 784, 0, 0, 0]) {
+    const data = new Uint8Array(37);
+    data.set(digest.slice(0, 32), 1);
+    new DataView(data.buffer).setUint32(33, (index | 0x80000000) >>> 0);
+    digest = hmac(sha512, digest.slice(32), data);
+  }
+  const privateKey = createPrivateKey({
+    key: Buffer.concat([
+      Buffer.from('302e020100300506032b657004220420', 'hex'),
+      Buffer.from(digest.slice(0, 32)),
+    ]),
+    format: 'der',
+    type: 'pkcs8',
+  });
+  const spki = createPublicKey(privateKey).export({ format: 'der', type: 'spki' });
+  return { privateKey, publicKey: spki.subarray(spki.length - 32) };
+}
+
+/** "Login with Zelvane" signed as a Sui personal message, posted as the sign-in screen posts it. */
+async function demoSuiToken(): Promise<string> {
+  const { privateKey, publicKey } = suiKeys(DEMO_PHRASE);
+  const message = Buffer.from('Login with Zelvane');
+  // The intent (personal message) before the message as BCS bytes (its length, then the bytes).
+  const intent = Buffer.concat([Buffer.from([3, 0, 0, message.length]), message]);
+  const signature = sign(null, blake2b(intent, { dkLen: 32 }), privateKey);
+  const res = await fetch(`${sandbox.urls.suiBackend}/api/auth-signature/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      walletAddress: DEMO_SUI_ADDRESS,
+      messageBytes: message.toString('base64'),
+      signature: Buffer.concat([Buffer.from([0]), signature, publicKey]).toString('base64'),
+      deviceToken: null,
+    }),
+  });
+  if (!res.ok) throw new Error(`the Sui sign-in answered ${res.status}`);
+  return ((await res.json()) as { jwt: string }).jwt;
+}
+
+/**
+ * The demo wallet imported on Sui under the PIN; signed in to the Sui backend when asked (the
+ * token stored as the sign-in stores it, then the app started again and unlocked).
+ */
+async function demoOnSui(signIn = false): Promise<Page> {
+  const { page } = await open({ installClock: false });
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('zelv-popup-close').click();
+  await openWalletSetup(page, 'apt-logo');
+  await chooseNetwork(page, 'Sui');
+  await openWalletSetup(page, 'sui-logo');
+  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
+  await page.getByTestId('sui-wallet-home').waitFor({ timeout: 30000 });
+  if (signIn) {
+    await storeSecureValue(page, 'BearerToken', `Bearer ${await demoSuiToken()}`);
+    await page.reload();
+    await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 15000 });
+    await typeOnPad(page, PIN);
+    await page.getByTestId('tab-Home').waitFor();
+  }
+  return page;
+}
+
+/** From the Sui home tab: the search, then the listed NFT of this name. */
+async function openFromSearch(page: Page, name: string): Promise<void> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByRole('search', { name: 'Search' }).click();
+  await page.getByPlaceholder('Search NFT, collection, ...').fill(name);
+  await page.getByRole('button', { name, exact: true }).click();
+  await detail(page).waitFor();
+}
+
+/** From the Sui home tab: the top collection's "Unlisted" items, then the card of this name. */
+async function openUnlisted(page: Page, collection: string, name: string): Promise<void> {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('top-collections').getByRole('button', { name: collection, exact: true }).click();
+  await page.getByTestId('collection-detail').waitFor();
+  await page.getByTestId('type-button').click();
+  await page.getByTestId('type-sheet').getByText('Unlisted', { exact: true }).click();
+  const card = page
+    .getByTestId('market-card')
+    .filter({ visible: true })
+    .and(page.getByRole('button', { name, exact: true }));
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await card.click();
+  await detail(page).waitFor();
+}
+
+/** Back through the stack to the tabs. */
+async function backToTabs(page: Page): Promise<void> {
+  while (!(await page.getByTestId('tab-Home').isVisible())) {
+    await page.getByRole('button', { name: /^(Back|Cancel)$/ }).filter({ visible: true }).first().click();
+  }
+}
+
+const detail = (page: Page) => page.getByTestId('sui-nft-detail').filter({ visible: true });
+const visibleSheet = (page: Page, name: string) =>
+  page.getByTestId(`sheet-${name}`).filter({ visible: true }).last();
+
+/** Presses "Approve" on an open sheet, once it has risen into view. */
+async function approve(sheet: Locator): Promise<void> {
+  const button = sheet.getByRole('button', { name: 'Approve' });
+  await settled(
+    async () => ((await button.boundingBox())?.y ?? Infinity) < 844,
+    (inView) => inView,
+    5000,
+  );
+  await button.click();
+}
+
+describe('Sui trading with the demo wallet', () => {
+  it("buys a listing: SplitCoins(GasCoin, [price]) then buy_and_take [T, T] with its six arguments, and the NFT is the demo wallet's", async () => {
+    const item = await itemNamed(SUI_TRADE_ITEMS.forSale);
+    const type = typeOf(item);
+    const page = await demoOnSui();
+    await openFromSearch(page, SUI_TRADE_ITEMS.forSale);
+    expect(await detail(page).getByTestId('nft-price').innerText()).toBe('2.35 SUI');
+    await detail(page).getByRole('button', { name: 'Buy Item' }).click();
+    const sheet = visibleSheet(page, 'buy');
+    await sheet
+      .getByText(`${settings.SUI_MARKETPLACE_ADDRESS}::marketplace::buy_and_take`, { exact: true })
+      .waitFor();
+    await sheet.getByText('0.02 SUI', { exact: true }).waitFor();
+    await approve(sheet);
+    await page.getByText('Buy Item successfully!', { exact: true }).waitFor();
+    await detail(page).waitFor({ state: 'detached' });
+
+    expect(await suiBlocks()).toEqual([
+      expect.objectContaining({
+        sender: DEMO_SUI_ADDRESS,
+        success: true,
+        commands: [
+          { SplitCoins: { coin: 'GasCoin', amounts: [String(item.attributes.price)] } },
+          {
+            MoveCall: {
+              target: `${MARKET}::marketplace::buy_and_take`,
+              typeArguments: [type, type],
+              arguments: [
+                SHARED,
+                ROYALTY,
+                CREATOR,
+                long(String(item.attributes.item_id)),
+                { NestedResult: [0, 0] },
+                String(item.attributes.price),
+              ],
+            },
+          },
+        ],
+      }),
+    ]);
+    expect(await ownerOf(item.attributes.token_object_id)).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
+    expect((await itemNamed(SUI_TRADE_ITEMS.forSale)).attributes).toMatchObject({
+      status: 0,
+      owner_address: DEMO_SUI_ADDRESS,
+    });
+  });
+
+  it('lists an owned NFT at "0.5" as 500000000 MIST; the price field keeps only a price; a delist the chain rejects says "Failed"', async () => {
+    const owned = await itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
+    const page = await demoOnSui();
+    await openUnlisted(page, 'Zelvane Turtles', SUI_TRADE_ITEMS.ownedByDemo);
+    await detail(page).getByRole('button', { name: 'List Item' }).click();
+    const screen = page.getByTestId('sui-nft-on-wallet').filter({ visible: true });
+    await screen.getByRole('button', { name: 'List token' }).click();
+    const sheet = visibleSheet(page, 'list');
+    const price = sheet.getByLabel('Your price ( SUI )', { exact: true });
+    expect(await price.inputValue()).toBe('1');
+    for (const [typed, kept] of [
+      ['1.2.3', '1.23'],
+      ['00012', '12'],
+      ['abc', ''],
+    ]) {
+      await price.fill(typed);
+      expect(await price.inputValue()).toBe(kept);
+    }
+    await price.fill('0.5');
+    await sheet
+      .getByText(`${settings.SUI_MARKETPLACE_ADDRESS}::marketplace::list`, { exact: true })
+      .waitFor();
+    await approve(sheet);
+    await page.getByText('List Item successfully!', { exact: true }).waitFor();
+    await detail(page).waitFor();
+
+    const [block] = await suiBlocks();
+    expect(block).toMatchObject({
+      success: true,
+      commands: [
+        {
+          MoveCall: {
+            target: `${MARKET}::marketplace::list`,
+            typeArguments: [typeOf(owned), typeOf(owned)],
+            arguments: [SHARED, { Object: long(String(owned.attributes.token_object_id)) }, '500000000'],
+          },
+        },
+      ],
+    });
+    expect((await itemNamed(SUI_TRADE_ITEMS.ownedByDemo)).attributes).toMatchObject({
+      status: 1,
+      price: '500000000',
+    });
+
+    // The demo wallet's listing, and a block that fails on chain after its dry run.
+    await backToTabs(page);
+    await openFromSearch(page, SUI_TRADE_ITEMS.listedByDemo);
+    await suiRpc('sandbox_injectExecutionFailure', [{ error: 'InsufficientGas' }]);
+    await detail(page).getByRole('button', { name: 'Delist Item' }).click();
+    await approve(visibleSheet(page, 'delist'));
+    await page.getByText('Failed', { exact: true }).waitFor();
+    expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
+    await page.waitForTimeout(1500);
+    expect(await detail(page).getByTestId('nft-title').innerText()).toBe(SUI_TRADE_ITEMS.listedByDemo);
+    expect((await suiBlocks()).map((b) => [b.moveCalls[0]?.target, b.success])).toEqual([
+      [`${MARKET}::marketplace::list`, true],
+      [`${MARKET}::marketplace::delist_and_take`, false],
+    ]);
+    expect((await itemNamed(SUI_TRADE_ITEMS.listedByDemo)).attributes.status).toBe(1);
+  });
+
+  it('puts two listings in the Sui cart, warns on "Remove" with nothing selected, and buys both in one block', async () => {
+    const first = await itemNamed(SUI_TRADE_ITEMS.forSale);
+    const second = await itemNamed(SUI_TRADE_ITEMS.alsoForSale);
+    const page = await demoOnSui(true);
+    for (const item of [first, second]) {
+      await openFromSearch(page, String(item.attributes.name));
+      await detail(page).getByRole('button', { name: 'Add to Cart' }).click();
+      await page.getByText('You added successfully!', { exact: true }).waitFor();
+      if (item === first) await backToTabs(page);
+    }
+    await detail(page).getByRole('button', { name: 'Cart', exact: true }).click();
+    const cart = page.getByTestId('sui-cart').filter({ visible: true });
+    await cart.getByText(`${SUI_TRADE_ITEMS.forSale} - Zelvane Turtles`, { exact: true }).waitFor();
+
+    await cart.getByRole('button', { name: 'Edit' }).click();
+    await cart.getByRole('button', { name: 'Remove' }).click();
+    await page.getByText('To remove items, select them', { exact: true }).waitFor();
+    await cart.getByRole('button', { name: 'Done' }).click();
+
+    await cart.getByRole('checkbox', { name: 'Select all' }).click();
+    expect(await cart.getByTestId('cart-total').innerText()).toBe('Total price: 3.4 SUI');
+    await cart.getByRole('button', { name: 'Buy Now (2)' }).click();
+    await approve(visibleSheet(page, 'buy'));
+    await page.getByText('Buy Items successfully!', { exact: true }).waitFor();
+    await cart.getByText('No items', { exact: true }).waitFor();
+
+    const blocks = await suiBlocks();
+    expect(blocks).toHaveLength(1);
+    expect(blocks[0].moveCalls.map((c) => [c.target, c.arguments[3]])).toEqual([
+      [`${MARKET}::marketplace::buy_and_take`, long(String(first.attributes.item_id))],
+      [`${MARKET}::marketplace::buy_and_take`, long(String(second.attributes.item_id))],
+    ]);
+    for (const item of [first, second]) {
+      expect(await ownerOf(item.attributes.token_object_id)).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
+    }
+  });
+});

@@ -1,0 +1,130 @@
+// Records and helpers the launchpad screens' tests share: the screen under test in a real stack
+// and store (the slices its parts read), the routes it leads to as probes, the alerts captured.
+import BottomSheet from '@gorhom/bottom-sheet';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { alertRef, type AlertType } from '../../../components/Alert/alertService';
+import settings from '../../../constants/settings.sandbox.json';
+import { isReadyRef, navigationRef } from '../../../navigation/navigationService';
+import { cartReducer } from '../../../store/cartSlice';
+import { networkReducer } from '../../../store/networkSlice';
+import { suiWalletReducer } from '../../../store/suiWalletSlice';
+import { walletReducer } from '../../../store/walletSlice';
+import type { LaunchpadRecord } from '../../../services/api/records';
+import type { AptosTransactionResult } from '../../../services/chain/aptos';
+import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
+
+/** A launchpad package in the allow-list setting, and one that is not. */
+export const MODULE = settings.APTOS_ALLOWED_PACKAGES.split(',')[0];
+export const UNKNOWN_MODULE = `0x${'66'.repeat(32)}`;
+export const ME = `0x${'12'.repeat(32)}`;
+export const OTHER = `0x${'34'.repeat(32)}`;
+export const CAP = `0x${'ca'.repeat(32)}`;
+export const DAY = 86_400_000;
+
+export const committed = { success: true, vm_status: 'Executed successfully' } as AptosTransactionResult;
+export const aborted = { success: false, vm_status: 'Move abort: E_EXCEED_LIMIT' } as AptosTransactionResult;
+
+export function launchpadEntry(attributes: Partial<LaunchpadRecord>, id = 7): LaunchpadEntry {
+  return {
+    id,
+    attributes: {
+      launchpad_slug: 'drop',
+      collection_slug: 'drop-collection',
+      collection_name: 'Drop',
+      launchpad_name_extension: '',
+      module_address: MODULE,
+      cap_address: CAP,
+      status: 2,
+      total_nfts: 100,
+      current_token: 10,
+      start_time: String(Date.now() - DAY),
+      expired_time: String(Date.now() + DAY),
+      price_per_item: '150000000',
+      nft_per_user: 5,
+      ...attributes,
+    } as LaunchpadRecord,
+  };
+}
+
+/** An answer of a launchpad list with these records. */
+export const listOf = (...entries: LaunchpadEntry[]) => ({
+  error: null,
+  data: entries,
+  meta: { pagination: { page: 1, pageSize: 25, pageCount: 1, total: entries.length } },
+});
+
+/** Counts the approval sheet's openings. */
+export const sheetOpenings = () => jest.spyOn(BottomSheet.prototype, 'expand');
+
+const reducer = combineReducers({ walletReducer, networkReducer, suiWalletReducer, cartReducer });
+const Stack = createNativeStackNavigator();
+const PROBES = ['Tabs', 'CollectionDetail'];
+
+/** The params each probe route was opened with, by route name. */
+export const openedRoutes = new Map<string, unknown>();
+
+function Probe() {
+  const route = useRoute();
+  openedRoutes.set(route.name, route.params);
+  return <Text>{`at ${route.name}`}</Text>;
+}
+
+export interface ShownAlert {
+  type: AlertType;
+  title: string;
+  message: string;
+}
+
+/** A launchpad screen on its route with the card's params, with or without the demo wallet. */
+export function renderLaunchpadScreen(
+  Screen: ComponentType,
+  {
+    route,
+    item,
+    progress,
+    wallet = true,
+  }: { route: string; item: LaunchpadEntry; progress?: number; wallet?: boolean },
+) {
+  const initial = reducer(undefined, { type: '@@init' });
+  const store = configureStore({
+    reducer,
+    preloadedState: {
+      ...initial,
+      walletReducer: { ...initial.walletReducer, ...(wallet ? { address: ME, account: {} as never } : {}) },
+    },
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  });
+  const alerts: ShownAlert[] = [];
+  alertRef.current = {
+    show: (type, title, message) => alerts.push({ type, title, message }),
+    hide: () => undefined,
+  };
+  openedRoutes.clear();
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={() => {
+            isReadyRef.current = true;
+          }}
+        >
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={route} component={Screen} initialParams={{ item, progress }} />
+            {PROBES.map((name) => (
+              <Stack.Screen key={name} name={name} component={Probe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...utils, alerts };
+}
