@@ -87,7 +87,8 @@ describe('an object token in the wallet', () => {
     const receiver = `0x${'ab'.repeat(32)}`;
     await receiverBox.fill(`  ${receiver} `);
     await approve(page, 'send');
-    await page.getByText('Send NFT successfully!', { exact: true }).waitFor();
+    // Sent at once: the screen steps back to the profile.
+    await screen.waitFor({ state: 'detached' });
     const [sent] = await sentTo('0x1::object::transfer');
     expect(sent).toMatchObject({ success: true, typeArguments: [OBJECT_CORE] });
     expect(JSON.stringify(sent.arguments)).toContain(token.token_data_id.slice(-20));
