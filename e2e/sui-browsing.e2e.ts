@@ -180,7 +180,6 @@ describe('Sui collection page', () => {
   it('23 listed items make 12 rows; 24 unlisted then an empty page end the paging; 2 + 1 trait values and "EPIC" filter the list', async () => {
     const page = await openSuiHome();
     await page.getByRole('button', { name: 'Utility', exact: true }).click();
-    await page.getByText('Utility', { exact: true }).first().waitFor();
     await page.getByRole('button', { name: 'Tide Pools', exact: true }).click();
     await page.getByTestId('collection-detail').waitFor();
     await page.getByTestId('market-card').first().waitFor();
@@ -247,17 +246,18 @@ describe('Sui collection page', () => {
     // Opened again, a trait expanded anew shows the values chosen before.
     await page.getByRole('button', { name: 'Options' }).click();
     await page.getByTestId('filter-sheet').waitFor();
+    // The value row's own box holds its tick.
+    const ticked = (name: string) =>
+      page.getByRole('checkbox', { name }).locator('input[type="checkbox"]').isChecked();
     const crab = page.getByRole('checkbox', { name: 'Creature: Crab' });
     if (!(await crab.isVisible())) await page.getByText('Creature', { exact: true }).click();
     await page.getByText('Creature', { exact: true }).click();
     await page.getByText('Creature', { exact: true }).click();
-    expect(await crab.getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByRole('checkbox', { name: 'Creature: Star' }).getAttribute('aria-checked')).toBe(
-      'true',
-    );
-    expect(await page.getByRole('checkbox', { name: 'Creature: Snail' }).getAttribute('aria-checked')).toBe(
-      'false',
-    );
+    expect([
+      await ticked('Creature: Crab'),
+      await ticked('Creature: Star'),
+      await ticked('Creature: Snail'),
+    ]).toEqual([true, true, false]);
   });
 
   it('"Changed price" asks for status 9 from page 1 of the activity, 25 a page', async () => {
@@ -282,7 +282,12 @@ describe('Sui collection page', () => {
         (q) => q.length > 1,
         8000,
       ),
-    ).toEqual([feed(), feed('&filters[status][$in][0]=9')]);
+    ).toEqual(expect.arrayContaining([feed(), feed('&filters[status][$in][0]=9')]));
+    // The event's feed starts at page 1, right after the first feed.
+    expect((await queriesTo('market-item-histories')).slice(0, 2)).toEqual([
+      feed(),
+      feed('&filters[status][$in][0]=9'),
+    ]);
     await page.getByTestId('activity-status').first().waitFor();
     expect(new Set(await page.getByTestId('activity-status').allInnerTexts())).toEqual(
       new Set(['Changed price']),

@@ -40,9 +40,10 @@ describe('the Sui browsing records', () => {
   });
 
   it('list 23 listed items and one full page of 24 unlisted ones, and show in the "Utility" category', async () => {
+    // The lists' own query, with its price bounds.
     const items = (status: number, page: number) =>
       list(
-        `market-items?filters[collection][slug][$eq]=tide-pools&filters[status][$eq]=${status}&sort[0]=price%3Aasc&pagination[page]=${page}&pagination[pageSize]=24`,
+        `market-items?filters[collection][slug][$eq]=tide-pools&filters[status][$eq]=${status}&filters[price][$gte]=0&filters[price][$lte]=1000000000000000&sort[0]=price%3Aasc&pagination[page]=${page}&pagination[pageSize]=24`,
       );
     const listed = (await items(1, 1)).data;
     expect(listed).toHaveLength(SUI_BROWSING_COLLECTION.listed);

@@ -93,7 +93,8 @@ export function addSuiBrowsingRecords(rows: Record<string, Row[]>, base: number,
     push('market-item', {
       name,
       uri: media(`${n}.png`),
-      price: listed ? (fixedPrice ?? mist(1 + n / 4)) : null,
+      // An unlisted item keeps the price it last had, so the lists' price bounds hold it.
+      price: listed ? (fixedPrice ?? mist(1 + n / 4)) : mist(0.5 + n / 10),
       status: listed ? 1 : 0,
       rarity: RARITIES[n % RARITIES.length],
       rank: n,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Carousel from 'react-native-reanimated-carousel';
+import { registerNotification } from '../../../services/api/pushRegistration';
 import type { UserRecord } from '../../../services/api/records';
 import { suiUserActions } from '../../../store/suiUserSlice';
 import { SuiHomeScreen } from './SuiHomeScreen';
@@ -9,8 +10,13 @@ import { listReply, opened, renderSuiScreen, serveBy, suiTestBackend } from './s
 jest.mock('../../../constants/network', () =>
   jest.requireActual('../../../test-support/testServer').mockNetworkModule(),
 );
+jest.mock('../../../services/api/pushRegistration', () => ({
+  ...jest.requireActual('../../../services/api/pushRegistration'),
+  registerNotification: jest.fn(async () => undefined),
+}));
 
 const backend = suiTestBackend();
+beforeEach(() => jest.mocked(registerNotification).mockClear());
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
 
 const pad = (id: number, name: string) => ({
@@ -82,6 +88,8 @@ it('asks for its rows once and fills them together; 3 live and 4 upcoming launch
   expect(carousel).toMatchObject({ autoPlay: true, loop: true, autoPlayInterval: 3000 });
   expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(5);
   expect(actionTypes()).toContain('suiNotificationSlice/getSuiUnreadNotificationCount');
+  // The device subscribes to the broadcasts once, when the home first shows.
+  expect(registerNotification).toHaveBeenCalledTimes(1);
   // The search pill names the top collection.
   expect(within(screen.getByRole('search')).getByText('Top Turtles')).toBeTruthy();
 
@@ -97,10 +105,13 @@ it('asks for the unread count at the first show and again once the Sui user is r
   serveHome();
   const { store, actionTypes } = renderSuiScreen(SuiHomeScreen);
   await waitFor(() => expect(screen.getByLabelText('Priced')).toBeTruthy());
-  const counts = () => actionTypes().filter((type) => type === 'suiNotificationSlice/getSuiUnreadNotificationCount');
+  const counts = () =>
+    actionTypes().filter((type) => type === 'suiNotificationSlice/getSuiUnreadNotificationCount');
   expect(counts()).toHaveLength(1);
   act(() => {
-    store.dispatch(suiUserActions.getUserSuiSuccess({ user: { id: 2, username: 'turtle_trader' } as UserRecord }));
+    store.dispatch(
+      suiUserActions.getUserSuiSuccess({ user: { id: 2, username: 'turtle_trader' } as UserRecord }),
+    );
   });
   expect(counts()).toHaveLength(2);
 });

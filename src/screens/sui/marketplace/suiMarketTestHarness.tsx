@@ -109,9 +109,9 @@ export interface RenderSuiOptions {
 }
 
 /** The screen as the first route of a stack on "Sui"; every dispatched action is recorded. */
-// Screens take the navigator's props, or none.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function renderSuiScreen(
+  // Screens take the navigator's props, or none.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   Screen: ComponentType<any>,
   { state = {}, withWorkers = false, params }: RenderSuiOptions = {},
 ) {
