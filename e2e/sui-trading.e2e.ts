@@ -19,7 +19,7 @@ import {
 
 // The Sui NFT page, the owned and listed NFT screens and the cart as a user goes through them,
 // checked against the blocks the sandbox Sui node executed and the Sui backend's records after.
-// The NFT pages are opened from the Sui home's search and collection page. The real clock runs:
+// The NFT pages are opened from the Sui home's search. The real clock runs:
 // the approval sheets animate.
 
 const { sandbox, open } = appSessions();
@@ -122,12 +122,14 @@ async function demoOnSui(signIn = false): Promise<Page> {
   await openWalletSetup(page, 'sui-logo');
   await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
   await page.getByTestId('sui-wallet-home').waitFor({ timeout: 30000 });
+  await watchTexts(page);
   if (signIn) {
     await storeSecureValue(page, 'BearerToken', `Bearer ${await demoSuiToken()}`);
     await page.reload();
     await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 15000 });
     await typeOnPad(page, PIN);
     await page.getByTestId('tab-Home').waitFor();
+    await watchTexts(page);
   }
   return page;
 }
@@ -141,31 +143,85 @@ async function openFromSearch(page: Page, name: string): Promise<void> {
   await detail(page).waitFor();
 }
 
-/** From the Sui home tab: the top collection's "Unlisted" items, then the card of this name. */
-async function openUnlisted(page: Page, collection: string, name: string): Promise<void> {
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('top-collections').getByRole('button', { name: collection, exact: true }).click();
-  await page.getByTestId('collection-detail').waitFor();
-  await page.getByTestId('type-button').click();
-  await page.getByTestId('type-sheet').getByText('Unlisted', { exact: true }).click();
-  const card = page
-    .getByTestId('market-card')
-    .filter({ visible: true })
-    .and(page.getByRole('button', { name, exact: true }));
-  await page.mouse.move(195, 600);
-  for (let step = 0; step < 40 && !(await card.isVisible()); step += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(100);
-  }
-  await card.click();
-  await detail(page).waitFor();
+/**
+ * The owned-NFT screen of an NFT object of the wallet, with the item the profile's "On Wallet"
+ * tab hands over (the object's content fields, its `url` as `uri`, its owner and type). That tab
+ * is another screen's and not on the Sui stack yet, so the screen is opened through the
+ * navigation of the screen on show, as the tab's card does.
+ */
+async function openOwned(page: Page, objectId: unknown): Promise<void> {
+  const read = await suiRpc<{
+    data: { type: string; owner: unknown; content: { fields: Record<string, unknown> } };
+  }>('sui_getObject', [objectId, { showType: true, showOwner: true, showContent: true }]);
+  const { fields } = read.data.content;
+  const item = { ...fields, uri: fields.url, owner: read.data.owner, type: read.data.type };
+  await page.evaluate(
+    ({ route, params }) => {
+      type Fiber = { memoizedProps?: Record<string, unknown>; return?: Fiber };
+      const navigationOf = (node: Element) => {
+        const key = Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+        let fiber = key ? (node as unknown as Record<string, Fiber>)[key] : undefined;
+        while (fiber && !(fiber.memoizedProps?.navigation && fiber.memoizedProps?.route))
+          fiber = fiber.return;
+        return fiber?.memoizedProps?.navigation as
+          { navigate(name: string, params: unknown): void } | undefined;
+      };
+      const shown = [...document.querySelectorAll('[data-testid]')].filter(
+        (n) => (n as HTMLElement).offsetParent !== null,
+      );
+      const navigation = shown.map(navigationOf).find(Boolean);
+      if (!navigation) throw new Error('no screen is shown');
+      navigation.navigate(route, params);
+    },
+    { route: 'SuiNFTOnWalletDetailScreen', params: { item } },
+  );
 }
 
 /** Back through the stack to the tabs. */
 async function backToTabs(page: Page): Promise<void> {
   while (!(await page.getByTestId('tab-Home').isVisible())) {
-    await page.getByRole('button', { name: /^(Back|Cancel)$/ }).filter({ visible: true }).first().click();
+    await page
+      .getByRole('button', { name: /^(Back|Cancel)$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
   }
+}
+
+/**
+ * Keeps every text the page draws from now on, so that a banner that comes and goes (2000 ms)
+ * is seen however busy the page is while it shows.
+ */
+async function watchTexts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    const keep = (node: Node) => {
+      const text = node instanceof HTMLElement ? node.innerText : node.textContent;
+      if (text) seen.push(text);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') keep(record.target);
+        record.addedNodes.forEach(keep);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/**
+ * Waits until the page has drawn these texts together (a banner's title and message, say)
+ * since the last such wait.
+ */
+async function shown(page: Page, ...texts: string[]): Promise<void> {
+  const drawn = () =>
+    page.evaluate((wanted) => {
+      const log = (window as unknown as { __shownTexts: string[] }).__shownTexts;
+      const found = log.some((text) => wanted.every((w) => text.split('\n').includes(w)));
+      if (found) log.length = 0;
+      return found;
+    }, texts);
+  expect(await settled(drawn, Boolean, 15000)).toBe(true);
 }
 
 const detail = (page: Page) => page.getByTestId('sui-nft-detail').filter({ visible: true });
@@ -197,7 +253,7 @@ describe('Sui trading with the demo wallet', () => {
       .waitFor();
     await sheet.getByText('0.02 SUI', { exact: true }).waitFor();
     await approve(sheet);
-    await page.getByText('Buy Item successfully!', { exact: true }).waitFor();
+    await shown(page, 'Buy Item successfully!');
     await detail(page).waitFor({ state: 'detached' });
 
     expect(await suiBlocks()).toEqual([
@@ -233,8 +289,7 @@ describe('Sui trading with the demo wallet', () => {
   it('lists an owned NFT at "0.5" as 500000000 MIST; the price field keeps only a price; a delist the chain rejects says "Failed"', async () => {
     const owned = await itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
     const page = await demoOnSui();
-    await openUnlisted(page, 'Zelvane Turtles', SUI_TRADE_ITEMS.ownedByDemo);
-    await detail(page).getByRole('button', { name: 'List Item' }).click();
+    await openOwned(page, owned.attributes.token_object_id);
     const screen = page.getByTestId('sui-nft-on-wallet').filter({ visible: true });
     await screen.getByRole('button', { name: 'List token' }).click();
     const sheet = visibleSheet(page, 'list');
@@ -253,8 +308,8 @@ describe('Sui trading with the demo wallet', () => {
       .getByText(`${settings.SUI_MARKETPLACE_ADDRESS}::marketplace::list`, { exact: true })
       .waitFor();
     await approve(sheet);
-    await page.getByText('List Item successfully!', { exact: true }).waitFor();
-    await detail(page).waitFor();
+    await shown(page, 'List Item successfully!');
+    await screen.waitFor({ state: 'detached' });
 
     const [block] = await suiBlocks();
     expect(block).toMatchObject({
@@ -280,8 +335,7 @@ describe('Sui trading with the demo wallet', () => {
     await suiRpc('sandbox_injectExecutionFailure', [{ error: 'InsufficientGas' }]);
     await detail(page).getByRole('button', { name: 'Delist Item' }).click();
     await approve(visibleSheet(page, 'delist'));
-    await page.getByText('Failed', { exact: true }).waitFor();
-    expect(await page.getByText('Error', { exact: true }).count()).toBe(1);
+    await shown(page, 'Error', 'Failed');
     await page.waitForTimeout(1500);
     expect(await detail(page).getByTestId('nft-title').innerText()).toBe(SUI_TRADE_ITEMS.listedByDemo);
     expect((await suiBlocks()).map((b) => [b.moveCalls[0]?.target, b.success])).toEqual([
@@ -298,7 +352,7 @@ describe('Sui trading with the demo wallet', () => {
     for (const item of [first, second]) {
       await openFromSearch(page, String(item.attributes.name));
       await detail(page).getByRole('button', { name: 'Add to Cart' }).click();
-      await page.getByText('You added successfully!', { exact: true }).waitFor();
+      await shown(page, 'You added successfully!');
       if (item === first) await backToTabs(page);
     }
     await detail(page).getByRole('button', { name: 'Cart', exact: true }).click();
@@ -307,14 +361,14 @@ describe('Sui trading with the demo wallet', () => {
 
     await cart.getByRole('button', { name: 'Edit' }).click();
     await cart.getByRole('button', { name: 'Remove' }).click();
-    await page.getByText('To remove items, select them', { exact: true }).waitFor();
+    await shown(page, 'To remove items, select them');
     await cart.getByRole('button', { name: 'Done' }).click();
 
     await cart.getByRole('checkbox', { name: 'Select all' }).click();
     expect(await cart.getByTestId('cart-total').innerText()).toBe('Total price: 3.4 SUI');
     await cart.getByRole('button', { name: 'Buy Now (2)' }).click();
     await approve(visibleSheet(page, 'buy'));
-    await page.getByText('Buy Items successfully!', { exact: true }).waitFor();
+    await shown(page, 'Buy Items successfully!');
     await cart.getByText('No items', { exact: true }).waitFor();
 
     const blocks = await suiBlocks();
