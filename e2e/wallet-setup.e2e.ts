@@ -108,6 +108,15 @@ describe('wallet set-up', () => {
 
   it('imports the demo phrase as the demo account', async () => {
     const page = await launch();
+    await openWalletSetup(page);
+    await page.getByRole('button', { name: 'Import mnemonic' }).click();
+    // The wallet's fields show focus by their caret alone, with no browser focus box.
+    const field = page.getByLabel('Secret Recovery Phrase', { exact: true });
+    await field.focus();
+    expect(
+      await field.evaluate((el) => el === document.activeElement && getComputedStyle(el).outlineStyle),
+    ).toBe('none');
+    await page.getByRole('button', { name: 'Back' }).click();
     await importByPhrase(page);
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['mnemonic', 'password']));
     await expectNodeAskedFor(DEMO_APTOS_ADDRESS);
