@@ -27,4 +27,7 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json'],
+  // A file's first render of a whole screen loads its modules on a busy machine; 5 s was too
+  // tight for that on a loaded CI host. Tests that wait on the app's own timers use fake ones.
+  testTimeout: 30000,
 };
