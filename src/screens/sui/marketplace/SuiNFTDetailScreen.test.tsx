@@ -214,38 +214,38 @@ describe('"Add to Cart"', () => {
   });
 });
 
-it('an accept the chain refuses shows "Error" with the reason', async () => {
-  const blocks = await standInForSuiNode({ status: 'failure', error: 'MoveAbort(…) in command 0' });
-  server.reply = (request) =>
-    request.url.includes('market-item-offers')
-      ? {
-          json: {
-            data: [
-              {
-                id: 1,
-                attributes: {
-                  offer_id: '104',
-                  owner: ME,
-                  offerer: OFFERER,
-                  amount: '800000000',
-                  start_time: String(Date.now()),
-                  duration: String(3_600_000),
-                  status: 1,
-                  user: { data: { id: 2, attributes: { wallet_address: OFFERER, username: 'trader' } } },
-                  market_item: {
-                    data: { id: 7, attributes: { status: 0, token_object_id: NFT, type: TYPE } },
-                  },
-                },
-              },
-            ],
-          },
-        }
-      : { json: { data: [] } };
-  const { alerts } = open(marketItem({ owner_address: ME, status: 0, price: null }), {
-    suiUserReducer: { suiUser: SUI_USER },
-  });
-  fireEvent.press(screen.getByRole('tab', { name: 'Offers' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
-  await waitFor(() => expect(alerts).toEqual([{ type: 'error', title: 'Error', message: 'Failed' }]));
-  expect(calledFunctions(blocks[0])).toEqual(['accept_offer']);
-});
+it.each([
+  ['an accept', 'the owner', ME, OFFERER, 'Accept', 'accept_offer'],
+  ['a cancel', 'the offerer', OFFERER, ME, 'Cancel', 'cancel_offer'],
+])(
+  '%s the chain refuses shows "Error" with the reason, to %s',
+  async (_case, _who, owner, offerer, button, fn) => {
+    const blocks = await standInForSuiNode({ status: 'failure', error: 'MoveAbort(…) in command 0' });
+    const offer = {
+      id: 1,
+      attributes: {
+        offer_id: '104',
+        owner,
+        offerer,
+        amount: '800000000',
+        start_time: String(Date.now()),
+        duration: String(3_600_000),
+        status: 1,
+        user: { data: { id: 2, attributes: { wallet_address: offerer, username: 'trader' } } },
+        market_item: { data: { id: 7, attributes: { status: 0, token_object_id: NFT, type: TYPE } } },
+      },
+    };
+    server.reply = (request) => ({
+      json: { data: request.url.includes('market-item-offers') ? [offer] : [] },
+    });
+    const { alerts } = open(marketItem({ owner_address: owner, status: 0, price: null }), {
+      suiUserReducer: { suiUser: SUI_USER },
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Offers' }));
+    fireEvent.press(
+      await within(await screen.findByTestId('offer-list')).findByRole('button', { name: button }),
+    );
+    await waitFor(() => expect(alerts).toEqual([{ type: 'error', title: 'Error', message: 'Failed' }]));
+    expect(calledFunctions(blocks[0])).toEqual([fn]);
+  },
+);
