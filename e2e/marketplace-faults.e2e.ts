@@ -100,6 +100,8 @@ describe('marketplace under backend faults', () => {
     await page.getByRole('button', { name: 'Retry the collection' }).click();
     await page.getByTestId('collection-name').getByText('Zelvane Turtles', { exact: true }).waitFor();
     expect(await page.getByTestId('figure-Floor price').innerText()).toMatch(/\d APT/);
+    // The record brings the top offer's button over the grid's foot; "Retry" scrolls clear of it.
+    await page.getByTestId('sell-instantly').waitFor();
     await page.getByRole('button', { name: 'Retry the items' }).click();
     await page.getByTestId('market-card').first().waitFor();
     expect(await page.locator('[data-testid$="-failed"]').count()).toBe(0);

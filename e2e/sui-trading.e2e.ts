@@ -196,8 +196,12 @@ async function watchTexts(page: Page): Promise<void> {
   await page.evaluate(() => {
     const seen: string[] = [];
     (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
+    // A banner that is still up when the next one comes keeps its nodes and changes only its
+    // texts, one text node at a time: the banner's whole text is what is kept then.
     const keep = (node: Node) => {
-      const text = node instanceof HTMLElement ? node.innerText : node.textContent;
+      const element = node instanceof HTMLElement ? node : node.parentElement;
+      const whole = element?.closest<HTMLElement>('[role="alert"]') ?? element;
+      const text = whole?.innerText;
       if (text) seen.push(text);
     };
     new MutationObserver((records) => {

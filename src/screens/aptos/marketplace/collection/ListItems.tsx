@@ -76,13 +76,13 @@ export function ListItems({
         loadMore={loadMore}
         emptyComponent={emptyComponent}
         refreshControl={refreshControl}
-        contentContainerStyle={showButton ? styles.withButton : undefined}
+        contentContainerStyle={showButton ? { paddingBottom: SELL_CLEARANCE + insets.bottom } : undefined}
       />
       {showButton && (
         <Pressable
           accessibilityRole="button"
           onPress={() => onSellInstantly?.(topOffer)}
-          style={[styles.sellWrap, { bottom: insets.bottom + 16 }]}
+          style={[styles.sellWrap, { bottom: insets.bottom + SELL_BOTTOM }]}
         >
           <LinearGradient
             colors={['#9036ea', '#29549d']}
@@ -100,9 +100,13 @@ export function ListItems({
   );
 }
 
+const SELL_BOTTOM = 16;
+const SELL_HEIGHT = 48;
+/** Room under the grid so that its last row and a failed list's "Retry" scroll clear of the button. */
+const SELL_CLEARANCE = SELL_BOTTOM + SELL_HEIGHT + 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  withButton: { paddingBottom: 50 },
   sellWrap: {
     position: 'absolute',
     alignSelf: 'center',
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
   },
-  sell: { height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  sell: { height: SELL_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   sellText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.bold },
 });
 
