@@ -24,8 +24,8 @@ export function navigate<R extends AppRoute>(name: R, ...[params]: ParamsArgs<R>
   const host = TAB_ROUTES.includes(name)
     ? nav.getRootState()?.routeNames.find((r) => TAB_HOSTS.includes(r))
     : undefined;
-  if (host) nav.dispatch(CommonActions.navigate({ name: host, params: { screen: name, params }, pop: true }));
-  else nav.dispatch(CommonActions.navigate({ name, params }));
+  if (host) nav.dispatch(CommonActions.navigate(host, { screen: name, params }, { pop: true }));
+  else nav.dispatch(CommonActions.navigate(name, params));
 }
 
 export function navigateReplace<R extends AppRoute>(name: R, ...[params]: ParamsArgs<R>): void {
