@@ -33,10 +33,14 @@ export interface AppSession {
 }
 
 /** A phone-sized page on a fresh profile (empty secure storage), with the clock under test control. */
-export async function openApp(options: { installClock?: boolean } = {}): Promise<AppSession> {
+export async function openApp(
+  options: { installClock?: boolean; pauseClock?: boolean } = {},
+): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (options.installClock !== false) await page.clock.install();
+  // A paused clock moves only when the test runs it, so a busy host cannot eat into a timer.
+  if (options.pauseClock) await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(readEnvironment().appUrl);
   return { context, page };
 }

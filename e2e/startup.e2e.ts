@@ -4,7 +4,7 @@ afterAll(closeBrowser);
 
 describe('start-up', () => {
   it('shows the splash for 2000 ms, then the Aptos stack', async () => {
-    const { page, context } = await openApp();
+    const { page, context } = await openApp({ pauseClock: true });
     await page.getByTestId('splash').waitFor();
     await page.clock.runFor(1900);
     expect(await page.getByTestId('splash').isVisible()).toBe(true);

@@ -323,7 +323,10 @@ describe('Sui stats', () => {
       .getByTestId('ranking-row-0')
       .and(page.getByLabel(lowest, { exact: true }))
       .waitFor();
-    const ranking = (await queriesTo('collections')).filter((q) => q.endsWith('pagination[pageSize]=24'));
+    // The first page of each sort; a list still filling the screen may also ask for page 2.
+    const ranking = (await queriesTo('collections')).filter((q) =>
+      q.endsWith('pagination[page]=1&pagination[pageSize]=24'),
+    );
     expect(ranking).toEqual(
       ['volume_24h%3Adesc', 'floor_price%3Adesc', 'floor_price%3Aasc'].map(
         (sort) => `sort[0]=${sort}&pagination[page]=1&pagination[pageSize]=24`,
