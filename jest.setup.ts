@@ -15,5 +15,6 @@ jest.mock('./src/platform/push', () => require('./src/platform/push.fake'));
 jest.mock('./src/platform/updates', () => require('./src/platform/updates.fake'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics.fake'));
 jest.mock('./src/platform/clipboard', () => require('./src/platform/clipboard.fake'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView.fake'));
 // expo-video has no test double of its own: its player needs the native module.
 jest.mock('expo-video', () => jest.requireActual('./src/test-support/expoVideoMock'));

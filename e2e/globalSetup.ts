@@ -17,6 +17,7 @@ const SERVICES = [
   'aptosIndexer',
   'suiNode',
   'media',
+  'foreignWeb',
 ] as const;
 type Service = (typeof SERVICES)[number];
 

@@ -97,6 +97,7 @@ test('the runner says where it serves the app once every service is up', async (
     'aptos-indexer',
     'sui-node',
     'media',
+    'foreign-web',
   ].flatMap((name) => [`--${name}-port`, '0']);
   const child = spawn('npx', ['tsx', 'sandbox/run.ts', '--web', join(work, 'no-build'), ...ports], {
     cwd: root,

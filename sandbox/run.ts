@@ -6,12 +6,13 @@ import type { SandboxService } from './core/service';
 import { createBackend } from './backend';
 import { createWebHost } from './web';
 import { createStaticSite } from './web/static';
+import { backendReader, createWebPages } from './web/pages';
 import { createAptosIndexer, createAptosNode } from './aptos/node';
 import { createSuiNode } from './sui/node';
 import { withSuiChain } from './sui/chainFeed';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE, DEMO_SUI_ADDRESS } from './seed/demo';
 
-export const SERVICE_NAMES = ['web', 'aptosBackend', 'suiBackend', 'aptosNode', 'aptosIndexer', 'suiNode', 'media'] as const;
+export const SERVICE_NAMES = ['web', 'aptosBackend', 'suiBackend', 'aptosNode', 'aptosIndexer', 'suiNode', 'media', 'foreignWeb'] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
 export const DEFAULT_PORTS: Record<ServiceName, number> = {
@@ -22,6 +23,7 @@ export const DEFAULT_PORTS: Record<ServiceName, number> = {
   aptosIndexer: 8090,
   suiNode: 9000,
   media: 3000,
+  foreignWeb: 3001,
 };
 
 export interface SandboxOptions {
@@ -63,10 +65,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   try {
     // The media host comes first: the backends' seeded links point at it.
-    const mediaUrl = await start('media', createWebHost());
+    const webPages = createWebPages();
+    const mediaUrl = await start('media', createWebHost(webPages));
+    const foreignUrl = await start('foreignWeb', webPages.foreign);
     const aptosBackend = createBackend({ chain: 'aptos', jwtSecret: options.jwtSecret, now, mediaHost: mediaUrl });
     const suiBackend = createBackend({ chain: 'sui', jwtSecret: options.jwtSecret, now, mediaHost: mediaUrl });
     await start('aptosBackend', withClock(aptosBackend, clock));
+    webPages.connect(backendReader(aptosBackend), foreignUrl);
     await start('suiBackend', withClock(suiBackend, clock));
     // Committed marketplace transactions on the node show up in the Aptos backend's records.
     const aptosNode = createAptosNode({ now });

@@ -1,12 +1,16 @@
 // The Aptos ledger the sandbox node keeps: accounts, coin stores, the swap pairs, free-form
 // resources and tables, object tokens for the indexer, and the committed transactions.
 import { DEMO_APTOS_ADDRESS } from '../seed/demo';
+import { TRADER_ACCOUNT } from '../seed/keys';
 import { buildSeed, PAGED_COLLECTION_SLUG } from '../seed/marketplace';
 import settings from '../../src/constants/settings.sandbox.json';
 import { canonicalAddress, canonicalType, type MoveJson } from './moveArgs';
+import { seedAuctions } from './contracts/auctions';
 import { seedLaunchpads } from './contracts/launchpad';
 import { emptyMarket, seedMarket, type MarketLedger } from './contracts/market';
+import { seedCollectionOffers } from './contracts/offers';
 import { seedNftStaking } from './contracts/nftStaking';
+import { seedOwnedTrades } from './contracts/ownedTrades';
 import { seedZelvStaking } from './contracts/zelvStaking';
 
 export const APT = '0x1::aptos_coin::AptosCoin';
@@ -198,6 +202,9 @@ export function seedLedger(nowMs: number = Date.now()): AptosLedger {
   seedOutsideBids(ledger, nowMs);
   seedLaunchpads(ledger, nowMs);
   seedMarket(ledger, nowMs);
+  seedCollectionOffers(ledger, nowMs);
+  seedAuctions(ledger, nowMs);
+  seedOwnedTrades(ledger, nowMs);
   seedNftStaking(ledger, nowMs);
   seedZelvStaking(ledger, nowMs);
   return ledger;
@@ -205,6 +212,8 @@ export function seedLedger(nowMs: number = Date.now()): AptosLedger {
 
 const OUTSIDE_MARKET = canonicalAddress(settings.OUTSIDE_BID_ADDRESS);
 const DAY_MICROS = 86_400_000_000n;
+/** The bidder of the outside bids: the second trader, so the demo wallet can sell into them. */
+const OUTSIDE_BIDDER = canonicalAddress(TRADER_ACCOUNT.aptosAddress);
 
 /**
  * The outside marketplace's collection bids on the backend's paged collection: a live bid of
@@ -233,10 +242,13 @@ function seedOutsideBids(ledger: AptosLedger, nowMs: number): void {
   ledger.tables.set(
     bids,
     new Map<string, MoveJson>([
-      [JSON.stringify('1'), { bid_id: '1', price: '210000000', deadline: String(nowMicros + DAY_MICROS), buyer: DEMO, amount: '1' }],
-      [JSON.stringify('2'), { bid_id: '2', price: '300000000', deadline: String(nowMicros - DAY_MICROS), buyer: DEMO, amount: '1' }],
+      [JSON.stringify('1'), { bid_id: '1', price: '210000000', deadline: String(nowMicros + DAY_MICROS), buyer: OUTSIDE_BIDDER, amount: '1' }],
+      [JSON.stringify('2'), { bid_id: '2', price: '300000000', deadline: String(nowMicros - DAY_MICROS), buyer: OUTSIDE_BIDDER, amount: '1' }],
     ]),
   );
+  // The outside market holds the coins of its live bid until the bid is filled.
+  ledger.coinStores.set(OUTSIDE_MARKET, new Map([[APT, 210_000_000n]]));
+  ledger.coins.get(APT)!.supply += 210_000_000n;
 }
 
 /** The authentication key of a fresh account: its own address with 64 hex digits. */

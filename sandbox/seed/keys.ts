@@ -28,3 +28,4 @@ function account(label: string): SandboxAccount {
 export const BLOCKED_ACCOUNT = account('blocked-user');
 export const TRADER_ACCOUNT = account('trader');
 export const INBOX_ACCOUNT = account('inbox');
+export const SUI_PROFILE_ACCOUNT = account('sui-profile');

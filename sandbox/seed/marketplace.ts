@@ -5,10 +5,16 @@ import type { Row } from '../backend/query';
 import { DEMO_APTOS_ADDRESS, DEMO_SUI_ADDRESS } from './demo';
 import { BLOCKED_ACCOUNT, TRADER_ACCOUNT } from './keys';
 import { extraPhasedLaunchpads, launchpadAddresses, LOCK_AND_MINT_SOURCE_SLUG } from './launchpads';
+import { extraSuiLaunchpads } from './suiLaunchpads';
+import { addOfferRecords } from './offers';
 import { addTradingItems } from './trading';
+import { addAuctionLots } from './auctions';
+import { addPendingTransferTokens } from './pendingTransfers';
 import { addCommunityRecords } from './community';
 import { addSuiBrowsingRecords } from './suiBrowsing';
+import { addSuiProfileRecords } from './suiProfile';
 import { addSuiTradingRecords } from './suiTrading';
+import { addSuiStakingRecords } from './suiStaking';
 import { nftPoolModule, seededStakeToken, zelvNftPoolModule } from './staking';
 import settings from '../../src/constants/settings.sandbox.json';
 
@@ -569,6 +575,8 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
         ...stamp(start - 20 * DAY),
       });
     });
+    const suiSales = { base, media, amount, demoAddress, otherAddress: addressOf(2), stamp };
+    for (const row of extraSuiLaunchpads(suiSales)) push('launchpad', row);
   }
 
   // A long tail of quiet collections, so the collection lists page through many pages and end
@@ -608,9 +616,14 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
   }
 
   if (chain === 'aptos') addTradingItems(rows, base);
+  if (chain === 'aptos') addOfferRecords(rows, base);
+  if (chain === 'aptos') addAuctionLots(rows, base);
   addCommunityRecords(rows, chain, base);
+  if (chain === 'aptos') addPendingTransferTokens(rows, demoAddress);
+  if (chain === 'sui') addSuiProfileRecords(rows, base, mediaHost);
   if (chain === 'sui') addSuiBrowsingRecords(rows, base, mediaHost);
   if (chain === 'sui') addSuiTradingRecords(rows);
+  if (chain === 'sui') addSuiStakingRecords(rows, base, mediaHost);
   rows.cart = [];
   return { rows, uploads };
 }

@@ -22,7 +22,8 @@ const INTEGER_TYPES: Record<string, { size: number; read: (b: Uint8Array) => str
   U256: { size: 32, read: (b) => bcs.u256().parse(b) },
 };
 
-const isStringType = (type: unknown) => {
+/** A Move `String` (of `0x1::string` or `0x1::ascii`): a pure value, not an object. */
+export const isStringType = (type: unknown) => {
   const struct = (type as { Struct?: { address: string; module: string; name: string } })?.Struct;
   return (
     !!struct &&

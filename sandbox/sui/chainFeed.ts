@@ -5,6 +5,8 @@
 // its Move calls from the block log, its events from the store it left (see events.ts).
 import type { SandboxReply, SandboxRequest, SandboxService } from '../core/service';
 import { seedClock, seedMarketplace, setClock } from './contracts/marketplaceState';
+import { seedNftStaking } from './contracts/nftStakingState';
+import { seedSuiLaunchpads } from './contracts/launchpadState';
 import type { SuiSubmittedBlock } from './context';
 import { takeEvents, type SuiMoveEvent } from './events';
 import type { SuiNode } from './node';
@@ -36,6 +38,8 @@ export interface SuiChainOptions {
 function deploy(node: SuiNode, base: number, options: SuiChainOptions): void {
   seedClock(node.state, options.now());
   seedMarketplace(node.state, base, options.mediaHost);
+  seedNftStaking(node.state, base, options.mediaHost);
+  seedSuiLaunchpads(node.state, base, options.mediaHost);
 }
 
 /** Each Move call of the block with the events its target emitted, one each, in order. */

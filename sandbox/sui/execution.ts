@@ -6,6 +6,7 @@ import { bcs } from '@mysten/sui/bcs';
 import { fromBase64, normalizeStructTag, normalizeSuiAddress } from '@mysten/sui/utils';
 import { EPOCH, MAX_GAS_BUDGET, MIN_COMPUTATION_UNITS, MOCK_GAS_ID, REFERENCE_GAS_PRICE } from './constants';
 import type { SuiNodeContext } from './context';
+import { isStringType } from './blockLog';
 import { settleBlock } from './effects';
 import { ExecutionFailure, inputError, RpcError } from './errors';
 import { takeInjectedFailure } from './executionFaults';
@@ -252,7 +253,8 @@ export function runBlock(ctx: SuiNodeContext, p: Prepared, dryRun: boolean) {
           const params = def.normalized.parameters.filter((param) => !isTxContext(param));
           if (args.length !== params.length) fail('ArityMismatch');
           params.forEach((param, i) => {
-            const byValue = typeof param === 'object' && param !== null && 'Struct' in param;
+            const byValue =
+              typeof param === 'object' && param !== null && 'Struct' in param && !isStringType(param);
             if (byValue || args[i].kind === 'object') takeObject(args[i], byValue);
           });
           results[index] = def.run(

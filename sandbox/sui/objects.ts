@@ -3,6 +3,7 @@
 import { bcs } from '@mysten/sui/bcs';
 import { normalizeStructTag, normalizeSuiAddress, toBase64 } from '@mysten/sui/utils';
 import { displayCoinType } from './coinTypes';
+import { displayOf } from './display';
 import { OBJECT_STORAGE_REBATE } from './constants';
 import type { SuiNodeContext } from './context';
 import { RpcError } from './errors';
@@ -70,7 +71,7 @@ export function objectData(object: SuiObject, given?: Record<string, boolean> | 
       bcsBytes: toBase64(bytes),
     };
   }
-  if (options.showDisplay) data.display = { data: null, error: null };
+  if (options.showDisplay) data.display = displayOf(object);
   return data;
 }
 

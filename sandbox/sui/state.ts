@@ -6,7 +6,7 @@ import settings from '../../src/constants/settings.sandbox.json';
 import { DEMO_SUI_ADDRESS } from '../seed/demo';
 
 export const SUI_COIN = normalizeStructTag('0x2::sui::SUI');
-export const SUI_ZELV_COIN = normalizeStructTag(`${settings.SUI_ZELV_PACKAGE_ADDRESS}::zelv::ZELV`);
+export const SUI_ZELV_COIN = normalizeStructTag(`${settings.SUI_ZELV_PACKAGE_ADDRESS}::ZELV::ZELV`);
 /** What the sandbox faucet gives an address on first sight: 10 SUI. */
 export const FAUCET_MIST = 10_000_000_000n;
 export const DEMO_SUI_COIN_COUNT = 60;

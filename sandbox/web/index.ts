@@ -4,6 +4,7 @@ import type { SandboxReply, SandboxRequest, SandboxService } from '../core/servi
 import { pictureFor } from '../core/png';
 import settings from '../../src/constants/settings.sandbox.json';
 import { STORE_VERSION_PATH, storeVersionReply } from './storeVersion';
+import type { WebPages } from './pages';
 
 const PROXY_PATHS = new Set(['/api/cdn-image', '/api/cdn-gif', '/api/cdn-video']);
 
@@ -39,8 +40,8 @@ function metadata(pathWithoutJson: string, imageBase: string): SandboxReply {
   };
 }
 
-export function createWebHost(): SandboxService {
-  function handle(req: SandboxRequest): SandboxReply {
+export function createWebHost(pages?: WebPages): SandboxService {
+  function handle(req: SandboxRequest): SandboxReply | Promise<SandboxReply> {
     const { path } = req;
     if (req.method !== 'GET' && req.method !== 'HEAD') return { status: 405, body: { error: 'Method Not Allowed' } };
 
@@ -89,6 +90,8 @@ export function createWebHost(): SandboxService {
     if (path === '/') {
       return page('Zelvane (sandbox)', '<p>The local stand-in of the Zelvane web site. Pages here are placeholders for the app\'s web views.</p>');
     }
+    const own = pages?.maker(req);
+    if (own) return own;
     const params = [...req.url.searchParams.entries()]
       .filter(([key]) => key !== 'mobile-auth')
       .map(([key, value]) => `<li>${escapeHtml(key)}: ${escapeHtml(value)}</li>`)

@@ -5,7 +5,7 @@ import type { PreviewParams, SendParams } from '../screens/aptos/wallet/sendRule
 import type { SuiPreviewParams } from '../screens/sui/wallet/suiSendRules';
 import type { SuiSendParams } from '../screens/sui/wallet/suiWalletHome';
 import type { SuiListedItem, SuiOwnedNft } from '../screens/sui/marketplace/suiNftParams';
-import type { BackendEntry, MarketItem, NftStakingPool } from '../services/api/records';
+import type { BackendEntry, MarketItem, MarketItemOffer, NftStakingPool } from '../services/api/records';
 import type { LaunchpadRouteParams } from '../screens/aptos/launchpad/launchpadParams';
 
 /** Every route of either stack, and the tabs of either tab screen. */
@@ -22,6 +22,8 @@ export interface RouteParams {
   LaunchpadDetailByZelv: LaunchpadRouteParams;
   LaunchpadDetailFreeze: LaunchpadRouteParams;
   LaunchpadLockAndMintDetail: LaunchpadRouteParams;
+  SuiLaunchpadDetail: LaunchpadRouteParams;
+  LaunchpadFreezeDetail: LaunchpadRouteParams;
   ListCollections: { sort?: string } | undefined;
   ListCollectionsByCate: { category?: CategoryEntry };
   SendScreen: SendParams | undefined;
@@ -32,6 +34,7 @@ export interface RouteParams {
   SuiPreviewSend: SuiPreviewParams;
   NFTDetailScreen: { item: BackendEntry<Partial<MarketItem>> };
   NFTAuctionDetailScreen: { item: unknown };
+  AuctionDetail: { item: unknown };
   /** The backend id of the market item whose web page opens. */
   NFTDetailWebViewScreen: { id: number | string };
   NFTOnWalletDetailWebViewScreen: { param: unknown; collection: unknown };
@@ -47,7 +50,10 @@ export interface RouteParams {
   NFTListedDetail: { item: unknown };
   NFTListedDetailV2: { item: unknown };
   NFTTransferDetail: { item: unknown; type: 'transfer' | 'received' };
+  NFTOfferMadeDetail: { item: BackendEntry<Partial<MarketItemOffer>> };
+  NFTOfferReceivedDetail: { item: BackendEntry<Partial<MarketItemOffer>> };
   StakingNFTDetailScreen: { item: BackendEntry<NftStakingPool>; isFinished: boolean };
+  SuiStakingNFTDetailScreen: { item: BackendEntry<NftStakingPool>; isFinished: boolean };
 }
 
 /** The param list both stacks are typed with. */

@@ -22,4 +22,6 @@ export type LayerVariants = [
   Variant<typeof import('./imagePicker'), typeof import('./imagePicker.web')>,
   Variant<typeof import('./imagePicker'), typeof import('./imagePicker.fake')>,
   Variant<typeof import('./platformOS'), typeof import('./platformOS.web')>,
+  Variant<typeof import('./webView'), typeof import('./webView.web')>,
+  Variant<typeof import('./webView'), typeof import('./webView.fake')>,
 ];

@@ -9,7 +9,7 @@ import { showAlert, TYPE } from '../components/Alert/alertService';
 import { deleteUser, getMe, loginWithSignature } from '../services/api/api';
 import type { ApiResult } from '../services/api/backendClient';
 import type { UserRecord } from '../services/api/records';
-import { forgetBearerToken, keepBearerToken, signOutMessage } from './userSaga';
+import { apiFailureText, forgetBearerToken, keepBearerToken, signOutMessage } from './userSaga';
 
 export function* suiLoginSaga(action: PayloadAction<SuiLoginPayload>) {
   try {
@@ -55,10 +55,13 @@ export function* suiGetUserSaga() {
   if (!me.error) yield put(suiUserActions.getUserSuiSuccess({ user: me.data as UserRecord }));
 }
 
-/** The sign-out it starts makes the one step back. */
+/** The sign-out it starts makes the one step back; a refused deletion shows "Error" with the reason. */
 export function* suiDeleteUserSaga() {
   const answer: ApiResult = yield call(deleteUser);
-  if (answer.error) return;
+  if (answer.error) {
+    yield call(showAlert, TYPE.ERROR, 'Error', apiFailureText(answer));
+    return;
+  }
   yield call(showAlert, TYPE.SUCCESS, 'Success', 'Delete account successfully!');
   yield put(suiUserActions.logoutSui(undefined));
 }

@@ -8,8 +8,11 @@ import {
   type InputEntryFunctionData,
 } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
+import { createBackend, type BackendService } from '../../backend';
 import type { RunningService } from '../../core/http';
+import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
 import { TRADER_ACCOUNT } from '../../seed/keys';
+import { PENDING_TRANSFER_COLLECTION } from '../../seed/pendingTransfers';
 import { TOKEN_DATA_QUERY } from '../../../src/screens/aptos/trading/ownedLoads';
 import { createAptosIndexer, createAptosNode, type AptosNode } from '../node';
 import { aptosClient, demoAptosAccount, serve } from '../testing';
@@ -18,6 +21,7 @@ import { TRANSFER_CONTRACT } from './ownedTrades';
 
 const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
 let node: AptosNode;
+let backend: BackendService;
 let server: RunningService;
 let aptos: Aptos;
 let demo: Account;
@@ -26,11 +30,16 @@ const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER
 beforeAll(async () => {
   demo = await demoAptosAccount();
   node = createAptosNode();
+  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
+  node.onTransaction((txn) => backend.applyChainEvent(txn));
   server = await serve(node);
   aptos = aptosClient(server.url);
 });
 afterAll(() => server.close());
-beforeEach(() => node.reset());
+beforeEach(() => {
+  node.reset();
+  backend.reset();
+});
 
 const own = (signer: Account, object: boolean): MarketToken => {
   const me = signer.accountAddress.toString();
@@ -56,6 +65,34 @@ async function call(signer: Account, data: InputEntryFunctionData) {
 }
 const market = (fn: string) => `${settings.MARKETPLACE_ADDRESS}::marketplaceV2::${fn}` as const;
 const transfer = (fn: string) => `${settings.TRANSER_TOKEN_ADDRESS}::transfer_token::${fn}` as const;
+
+type Attributes = Record<string, unknown>;
+async function backendAsk(method: 'GET' | 'POST', path: string, query = '') {
+  const reply = await backend.handle({
+    method,
+    path: `/api/${path}`,
+    query,
+    headers: { 'content-type': 'application/json' },
+    body: method === 'POST' ? Buffer.from('{}') : undefined,
+  } as never);
+  return reply.body as { data: { id: number; attributes: Attributes }[] } & { name: string }[];
+}
+const pendingOf = async (side: 'source_address' | 'destination_address') =>
+  (
+    await backendAsk(
+      'GET',
+      'token-transfers',
+      `filters[${side}][$eq]=${DEMO_APTOS_ADDRESS}&filters[status][$eq]=1`,
+    )
+  ).data.map((entry) => entry.attributes);
+const walletNames = async (address = DEMO_APTOS_ADDRESS) =>
+  (await backendAsk('POST', `address/${address}/nft`)).map((nft) => nft.name);
+const transferArgs = (record: Attributes) => [
+  String(record.creator),
+  String(record.collection),
+  String(record.name),
+  String(record.property_version),
+];
 
 test('a listing moves the own token to the escrow at its price; another holder is refused', async () => {
   const token = own(demo, false);
@@ -102,6 +139,8 @@ test('a pending transfer: only the sender cancels, only the receiver claims', as
     success: true,
   });
   expect(holder(token)).toBe(TRANSFER_CONTRACT);
+  // The backend follows: the token leaves the sender's wallet list while it is pending.
+  expect(await walletNames()).not.toContain(token.name);
   expect(await call(demo, { function: transfer('recive_token'), functionArguments: args })).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/ENOT_PARTY/),
@@ -115,6 +154,7 @@ test('a pending transfer: only the sender cancels, only the receiver claims', as
     success: true,
   });
   expect(holder(token)).toBe(receiver);
+  expect(await walletNames(receiver)).toContain(token.name);
 
   // Sent back and cancelled by its sender.
   await call(trader, {
@@ -189,4 +229,62 @@ test('the indexer serves the token data of an object token and its current owner
     { id },
   )?.current_token_ownerships_v2;
   expect(owners).toEqual([{ owner_address: receiver }]);
+});
+
+test('the seeded pending transfers are pending on the chain: the receiver claims, the sender cancels', async () => {
+  const [received] = await pendingOf('destination_address');
+  const [sent] = await pendingOf('source_address');
+  const before = await walletNames();
+  expect(before).not.toContain(received.name);
+  expect(before).not.toContain(sent.name);
+  // Neither side may take the other's part.
+  expect(
+    await call(demo, { function: transfer('cancel_transfer'), functionArguments: transferArgs(received) }),
+  ).toMatchObject({ success: false, vm_status: expect.stringMatching(/ENOT_PARTY/) });
+  expect(
+    await call(demo, { function: transfer('recive_token'), functionArguments: transferArgs(sent) }),
+  ).toMatchObject({ success: false, vm_status: expect.stringMatching(/ENOT_PARTY/) });
+
+  for (const record of [received, sent]) {
+    const fn = record === received ? 'recive_token' : 'cancel_transfer';
+    expect(
+      await call(demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
+    ).toMatchObject({
+      success: true,
+    });
+    const [creator, collection, name, version] = transferArgs(record);
+    expect(node.state.market.tokens.get(tokenKey(creator, collection, name, BigInt(version)))?.holder).toBe(
+      demo.accountAddress.toString(),
+    );
+    // Settled once: a second call finds nothing pending.
+    expect(
+      await call(demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
+    ).toMatchObject({
+      success: false,
+      vm_status: expect.stringMatching(/ENOT_PENDING/),
+    });
+  }
+  expect(await pendingOf('destination_address')).toEqual([]);
+  expect(await pendingOf('source_address')).toEqual([]);
+  expect(await walletNames()).toEqual(expect.arrayContaining([received.name, sent.name]));
+});
+
+test("a classic collection reads by creator and name from its creator's token collections", async () => {
+  const [received] = await pendingOf('destination_address');
+  const collections = await aptos.getAccountResource<{ collection_data: { handle: string } }>({
+    accountAddress: String(received.creator),
+    resourceType: '0x3::token::Collections',
+  });
+  const data = await aptos.getTableItem<{ name: string; uri: string }>({
+    handle: collections.collection_data.handle,
+    data: {
+      key_type: '0x1::string::String',
+      value_type: '0x3::token::CollectionData',
+      key: received.collection,
+    },
+  });
+  expect(data).toMatchObject({
+    name: received.collection,
+    uri: expect.stringContaining(PENDING_TRANSFER_COLLECTION),
+  });
 });

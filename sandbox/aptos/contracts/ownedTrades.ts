@@ -8,9 +8,10 @@
 import { sha3_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import settings from '../../../src/constants/settings.sandbox.json';
+import { buildSeed } from '../../seed/marketplace';
 import { category, moveAbort, NOT_FOUND, u64, type AptosContract, type ExecContext } from '../functions';
 import { canonicalAddress, type MoveJson } from '../moveArgs';
-import { APT } from '../state';
+import { APT, type AptosLedger } from '../state';
 import {
   abortIn,
   FEE_SCHEDULE,
@@ -397,3 +398,61 @@ export const ownedTradesContract: AptosContract = {
     },
   },
 };
+
+const HOUR_MS = 3_600_000;
+const COLLECTIONS_TYPE = '0x3::token::Collections';
+
+const tableHandle = (label: string) =>
+  canonicalAddress(`0x${bytesToHex(sha3_256(new TextEncoder().encode(label))).slice(0, 40)}`);
+
+/**
+ * What the token contracts hold from the backend's seed: each classic collection's
+ * `0x3::token::Collections` on its creator (the collection data read by creator and name), and
+ * the seeded pending transfers in `transfer_token::PendingTransfers`, whose tokens the market's
+ * seed already puts in the transfer contract's hands. Runs after the market is seeded.
+ */
+export function seedOwnedTrades(ledger: AptosLedger, nowMs: number): void {
+  const base = Math.floor(nowMs / HOUR_MS) * HOUR_MS;
+  const { rows } = buildSeed({ chain: 'aptos', base, mediaHost: settings.MEDIA_HOST });
+  const resources = (owner: string) => {
+    const held = ledger.resources.get(owner) ?? new Map<string, Record<string, MoveJson>>();
+    ledger.resources.set(owner, held);
+    return held;
+  };
+  for (const collection of rows.collection) {
+    if (collection.collection_object_id || typeof collection.creator !== 'string') continue;
+    const creator = canonicalAddress(collection.creator);
+    const handle = tableHandle(`collections:${creator}`);
+    resources(creator).set(COLLECTIONS_TYPE, {
+      collection_data: { handle },
+      token_data: { handle: tableHandle(`token_data:${creator}`) },
+    });
+    const table = ledger.tables.get(handle) ?? new Map<string, MoveJson>();
+    table.set(JSON.stringify(String(collection.name)), {
+      name: String(collection.name),
+      description: String(collection.description ?? ''),
+      uri: String(collection.uri ?? ''),
+      supply: String(collection.items ?? 0),
+      maximum: '0',
+      mutability_config: { description: false, maximum: false, uri: false },
+    });
+    ledger.tables.set(handle, table);
+  }
+  const pending: PendingTransfer[] = [];
+  for (const transfer of rows['token-transfer']) {
+    if (transfer.status !== 1) continue;
+    const key = tokenKey(
+      String(transfer.creator),
+      String(transfer.collection),
+      String(transfer.name),
+      BigInt(String(transfer.property_version ?? '0')),
+    );
+    if (ledger.market.tokens.get(key)?.holder !== TRANSFER_CONTRACT) continue;
+    pending.push({
+      token: key,
+      sender: canonicalAddress(String(transfer.source_address)),
+      receiver: canonicalAddress(String(transfer.destination_address)),
+    });
+  }
+  resources(TRANSFER_CONTRACT).set(PENDING_TRANSFERS_TYPE, { transfers: pending as unknown as MoveJson });
+}

@@ -82,10 +82,21 @@ const objectTransfer: ChainEffect = {
 
 const TRANSFER = { PENDING: 1, RECEIVED: 2, CANCELLED: 3 } as const;
 
+/** A token moved by the transfer contract: to the contract while pending, then to its taker. */
+function holdBy(ctx: BackendContext, item: Row | undefined, owner: string): void {
+  if (!item) return;
+  Object.assign(item, {
+    owner_address: owner,
+    owner_user: userByAddress(ctx, owner)?.id ?? null,
+    updatedAt: new Date(ctx.now()).toISOString(),
+  });
+}
+
 const sendToken: ChainEffect = {
   functions: ['transfer_token::transfer_token'],
   apply(ctx, call) {
     const [creator, collection, name, version, receiver] = call.arguments.map(String);
+    holdBy(ctx, itemByName(ctx, creator, collection, name), normalizeAddress(call.functionId.split('::')[0]));
     rowsOf(ctx, 'token-transfer').push({
       id: nextId(ctx, 'token-transfer'),
       source_address: call.sender,
@@ -112,7 +123,10 @@ function settleTransfer(status: number): ChainEffect['apply'] {
         t.name === name &&
         String(t.property_version ?? '0') === version,
     );
-    if (record) Object.assign(record, { status, updatedAt: new Date(ctx.now()).toISOString() });
+    if (!record) return;
+    Object.assign(record, { status, updatedAt: new Date(ctx.now()).toISOString() });
+    // The sender takes a cancelled token back; the receiver takes a claimed one.
+    holdBy(ctx, itemByName(ctx, creator, collection, name), call.sender);
   };
 }
 

@@ -8,6 +8,7 @@ import { notificationReadEndpoints } from './notificationReads';
 import { recordEndpoints } from './records';
 import { searchEndpoints } from './search';
 import { stakingRewardEndpoints } from './stakingRewards';
+import { suiStakingRewardEndpoints } from './suiStakingRewards';
 import { uploadEndpoints } from './uploads';
 import { userEndpoints } from './users';
 import { walletEndpoints } from './wallet';
@@ -21,6 +22,7 @@ export const ENDPOINT_GROUPS: readonly EndpointGroupFactory[] = [
   searchEndpoints,
   launchpadEndpoints,
   walletEndpoints,
+  suiStakingRewardEndpoints,
   stakingRewardEndpoints,
   recordEndpoints,
 ];

@@ -2,6 +2,8 @@
 // one exporting a `SuiContract`, plus one line here.
 import type { SuiContract } from '../functions';
 import { coinContract } from './coin';
+import { launchpadContract } from './launchpad';
 import { marketplaceContract } from './marketplace';
+import { nftStakingContract } from './nftStaking';
 
-export const SUI_CONTRACTS: readonly SuiContract[] = [coinContract, marketplaceContract];
+export const SUI_CONTRACTS: readonly SuiContract[] = [coinContract, marketplaceContract, nftStakingContract, launchpadContract];

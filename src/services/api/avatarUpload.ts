@@ -20,11 +20,12 @@ async function authorization(): Promise<string | undefined> {
 }
 
 /**
- * Uploads a picked picture as the multipart field "files" to the Aptos service's "/upload",
- * whichever chain is chosen. Completes with the parsed JSON reply (whatever its status) or
- * with the failure itself; never rejects.
+ * Uploads a picked picture as the multipart field "files" to the "/upload" of `baseUrl` (the
+ * Aptos service unless given: the Sui profile passes the Sui service, so that the Sui token
+ * goes only there). Completes with the parsed JSON reply (whatever its status) or with the
+ * failure itself; never rejects.
  */
-export async function pathChangeAvatar(input: { image: PickedImage }): Promise<unknown> {
+export async function pathChangeAvatar(input: { image: PickedImage; baseUrl?: string }): Promise<unknown> {
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   try {
@@ -35,7 +36,8 @@ export async function pathChangeAvatar(input: { image: PickedImage }): Promise<u
     const token = await authorization();
     if (token) headers.Authorization = token;
     // No Content-Type here: the platform writes "multipart/form-data" with its boundary.
-    const response = await fetch(NETWORK.API_ENDPOINT.replace(/\/+$/, '') + Urls_Custom.UPLOAD_FILE, {
+    const base = input.baseUrl ?? NETWORK.API_ENDPOINT;
+    const response = await fetch(base.replace(/\/+$/, '') + Urls_Custom.UPLOAD_FILE, {
       method: 'POST',
       headers,
       body: form,

@@ -101,6 +101,24 @@ export async function signMessage(_ignored?: unknown): Promise<{ messageBytes: s
   return { messageBytes: toBase64(bytes), signature };
 }
 
+/**
+ * The open wallet's key as the signer of a personal message (a staking reward claim): its
+ * Ed25519 public key in hex, its address, and the personal-message signature of given bytes.
+ */
+export async function suiMessageSigner(): Promise<{
+  publicKeyHex: string;
+  address: string;
+  signPersonalMessage(bytes: Uint8Array): Promise<string>;
+}> {
+  const keypair = await storedKeypair();
+  const raw = keypair.getPublicKey().toRawBytes();
+  return {
+    publicKeyHex: `0x${Array.from(raw, (b) => b.toString(16).padStart(2, '0')).join('')}`,
+    address: keypair.toSuiAddress(),
+    signPersonalMessage: async (bytes) => (await keypair.signPersonalMessage(bytes)).signature,
+  };
+}
+
 /** Every coin object of a type the owner holds, across all pages. */
 export async function getAllCoins(
   provider: SuiJsonRpcClient,

@@ -32,7 +32,7 @@ afterAll(() => running.close());
 
 it.each([
   ['0x2::sui::SUI', 9],
-  [`0x${'c6'.repeat(32)}::zelv::ZELV`, 9],
+  [`0x${'c6'.repeat(32)}::ZELV::ZELV`, 9],
   [`0x${'ee'.repeat(32)}::none::NONE`, null],
 ])('the decimals of %s are %s', async (coinType, decimals) => {
   expect(await reads.getCoinDecimals(coinType)).toBe(decimals);

@@ -1,16 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ModalAlert } from '../../../components/ModalAlert';
 import { ModalUpdateVersion } from '../../../components/ModalUpdateVersion';
 import { COLORS } from '../../../constants/theme';
-import { LatestAnswerGate } from '../../../lib/latestAnswer';
-import { get_count_item_market } from '../../../services/api/api';
-import { EMPTY_USER_ITEM_COUNTS, type UserItemCounts } from '../../../services/api/records';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { userActions } from '../../../store/userSlice';
-import { mergeCounts } from '../../common/account/profileText';
 import { useAddressCopy } from '../../common/account/useAddressCopy';
+import { useItemCounts } from '../../common/account/useItemCounts';
 import { HeaderComponent } from './HeaderComponent';
 import { ListActivities } from './ListActivities';
 import { ListNFT } from './ListNFT';
@@ -44,28 +41,13 @@ export function MainProfileScreen() {
   const address = useAppSelector((state) => state.walletReducer.address);
   const [status, setStatus] = useState<ProfileTab>(FIRST_TAB);
   const [walletCount, setWalletCount] = useState(0);
-  const [counts, setCounts] = useState<UserItemCounts>(EMPTY_USER_ITEM_COUNTS);
+  const { counts, reload: getCountItem } = useItemCounts();
   const { copy, toastVisible, toastMessage } = useAddressCopy(address);
-  // Counts asked for by quick tab presses may answer out of order: only the newest counts.
-  const [countGate] = useState(() => new LatestAnswerGate<'counts'>());
-  const mounted = useRef(true);
-
-  const getCountItem = useCallback(async () => {
-    const ticket = countGate.issue('counts');
-    const answer = await get_count_item_market();
-    if (!mounted.current || answer.error || !countGate.accept(ticket)) return;
-    setCounts((held) => mergeCounts(held, answer.data));
-  }, [countGate]);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(userActions.getUser({}));
     getCountItem();
-    return () => {
-      mounted.current = false;
-      countGate.close();
-    };
-  }, [dispatch, getCountItem, countGate]);
+  }, [dispatch, getCountItem]);
 
   const setStatusFilter = (tab: ProfileTab) => {
     setStatus(tab);

@@ -1,5 +1,6 @@
 import { stringifyQuery } from '../../../services/api/query';
-import { activityQuery, listedItemsQuery, transferQuery } from './profileQueries';
+import { activityQuery } from '../../common/account/profileActivity';
+import { listedItemsQuery, transferQuery } from './profileQueries';
 
 const ADDRESS = `0x${'7'.repeat(64)}`;
 

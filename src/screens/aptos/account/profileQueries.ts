@@ -2,7 +2,6 @@
 import { stringifyQueryEncodedKeys, type BackendQuery } from '../../../services/api/query';
 import { TOKEN_TRANSFER_PENDING } from '../../../services/api/records';
 
-export const ACTIVITY_PAGE_SIZE = 24;
 export const LISTED_PAGE_SIZE = 100;
 export const TRANSFER_PAGE_SIZE = 10000;
 
@@ -15,16 +14,6 @@ export function listedItemsQuery(address: string): string {
     populate: { collection: { fields: ['name', 'creator', 'uri'] } },
     pagination: { page: 1, pageSize: LISTED_PAGE_SIZE },
   });
-}
-
-/** One page of the address's market activity, newest first. */
-export function activityQuery(address: string, page: number): BackendQuery {
-  return {
-    filters: { address: { $eq: address } },
-    populate: { market_item: { populate: ['*'] } },
-    sort: ['createdAt:desc'],
-    pagination: { page, pageSize: ACTIVITY_PAGE_SIZE },
-  };
 }
 
 /** The pending transfers the wallet sent ("transfer") or waits for ("received"). */

@@ -1,6 +1,7 @@
 import { Ed25519PublicKey, Ed25519Signature, Hex } from '@aptos-labs/ts-sdk';
 import { getAptosAccountFromPrivateKey } from '../../../services/chain/aptos';
-import { loginDisplayText, nonceOf, signInHex, signInPayload, signInText } from './signIn';
+import { loginDisplayText } from '../../common/account/signInText';
+import { nonceOf, signInHex, signInPayload, signInText } from './signIn';
 
 const BASE =
   'Click to sign in and accept the Zelvane Terms of Service. This request will not cost any gas fees.';

@@ -3,7 +3,7 @@
 import type { ApiResult } from '../../../services/api/backendClient';
 import type { AptosAccount } from '../../../services/chain/aptos';
 import type { LoginPayload } from '../../../store/userSlice';
-import { getDatetime, toHex, toTimestamp, zelvane } from '../../../utils/format';
+import { toHex, zelvane } from '../../../utils/format';
 
 /** The text signed and sent as `message`: the fixed text, " Nonce: " and the nonce as sent. */
 export function signInText(nonce: string): string {
@@ -13,11 +13,6 @@ export function signInText(nonce: string): string {
 /** What the account signs: "0x" and the hex of the text. */
 export function signInHex(text: string): string {
   return `0x${toHex(text)}`;
-}
-
-/** The text of the "Message:" box; only shown, never signed. */
-export function loginDisplayText(now: Date): string {
-  return `I want to login on Zelvane at ${getDatetime(toTimestamp(now))}. I accept the Zelvane Terms of Service.`;
 }
 
 /** The nonce of a get-message answer, or null when it carries none. */

@@ -10,7 +10,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
-import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from './DetailParts';
+import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
 import { poolMintPayload } from './mintPayloads';
 import {
   singlePoolControl,
@@ -62,7 +62,7 @@ export function LaunchpadDetail() {
   return (
     <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} />
+        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
         <Panel>
           <TitleRow record={record} />
           <PriceBox value={singlePoolPriceText(record, counts)} />

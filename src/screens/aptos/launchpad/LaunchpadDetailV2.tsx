@@ -12,7 +12,14 @@ import { isUnlimited, mintedShare, progressText } from '../../common/launchpad/l
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import { ChoiceTabs, ControlView, DetailTop, Panel, PriceBox, TitleRow } from './DetailParts';
+import {
+  ChoiceTabs,
+  ControlView,
+  DetailTop,
+  Panel,
+  PriceBox,
+  TitleRow,
+} from '../../common/launchpad/DetailParts';
 import { phasedRecordQuery } from './launchpadQueries';
 import { recordsOf } from './launchpadTab';
 import { orderInscriptionsPayload } from './mintPayloads';
@@ -90,7 +97,7 @@ export function LaunchpadDetailV2() {
   return (
     <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} />
+        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
         <Panel>
           <TitleRow record={record} />
           <PriceBox value={phasePriceText(currentPhase, mintedData)} />

@@ -16,7 +16,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
-import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from './DetailParts';
+import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
 import {
   addChosen,
   IOS_MESSAGE,
@@ -92,7 +92,7 @@ export function LaunchpadLockAndMintDetail() {
   return (
     <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} viewCollectionButton />
+        <DetailTop item={item} collectionRoute="CollectionDetail" viewCollectionButton webMint />
         <Panel>
           <TitleRow record={record} />
           <PriceBox value={lockPriceText(record, counts)} />

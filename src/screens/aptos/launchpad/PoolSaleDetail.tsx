@@ -11,7 +11,14 @@ import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import { ChoiceTabs, ControlView, DetailTop, Panel, PriceBox, TitleRow } from './DetailParts';
+import {
+  ChoiceTabs,
+  ControlView,
+  DetailTop,
+  Panel,
+  PriceBox,
+  TitleRow,
+} from '../../common/launchpad/DetailParts';
 import { claimPayload, poolMintPayload } from './mintPayloads';
 import {
   CLAIM,
@@ -96,7 +103,7 @@ export function PoolSaleDetail({
   return (
     <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
       <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} />
+        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
         <Panel>
           <TitleRow record={record} />
           {pool ? (

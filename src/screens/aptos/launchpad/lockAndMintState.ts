@@ -12,7 +12,13 @@ import {
   priceAmountText,
   wholePercent,
 } from '../../common/launchpad/launchpadFigures';
-import { amountOrDash, endedControl, NOT_STARTED, statusControl, type MintControl } from './mintControl';
+import {
+  amountOrDash,
+  endedControl,
+  NOT_STARTED,
+  statusControl,
+  type MintControl,
+} from '../../common/launchpad/mintControl';
 import { countOf, type MintedByUser } from './userCounts';
 
 type Record_ = Partial<LaunchpadRecord>;

@@ -18,7 +18,7 @@ import {
   NOT_STARTED,
   statusControl,
   type MintControl,
-} from './mintControl';
+} from '../../common/launchpad/mintControl';
 
 export interface PhasedInput {
   record: Partial<LaunchpadRecord>;

@@ -17,7 +17,7 @@ import {
   NOT_STARTED,
   statusControl,
   type MintControl,
-} from './mintControl';
+} from '../../common/launchpad/mintControl';
 import { countOf, type MintedByUser } from './userCounts';
 
 export type PoolName = 'Private' | 'Whitelist' | 'Public';

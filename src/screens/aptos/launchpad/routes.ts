@@ -5,6 +5,7 @@ import { LaunchpadDetailByZelv } from './LaunchpadDetailByZelv';
 import { LaunchpadDetailV2 } from './LaunchpadDetailV2';
 import { LaunchpadFreezeDetail } from './LaunchpadFreezeDetail';
 import { LaunchpadLockAndMintDetail } from './LaunchpadLockAndMintDetail';
+import { LaunchPadWebViewScreen } from '../web/LaunchPadWebViewScreen';
 
 /** The launchpad screens of the Aptos stack; the stack orders them by its registration list. */
 export const APTOS_LAUNCHPAD_ROUTES: StackRoute[] = [
@@ -23,6 +24,11 @@ export const APTOS_LAUNCHPAD_ROUTES: StackRoute[] = [
   {
     name: SCREEN_NAME.LAUNCHPAD_DETAIL_FREEZE,
     component: LaunchpadFreezeDetail,
+    animation: 'slide_from_right',
+  },
+  {
+    name: SCREEN_NAME.LAUNCHPAD_WEBVIEW_SCREEN,
+    component: LaunchPadWebViewScreen,
     animation: 'slide_from_right',
   },
 ];

@@ -17,7 +17,7 @@ import {
   NOT_STARTED,
   statusControl,
   type MintControl,
-} from './mintControl';
+} from '../../common/launchpad/mintControl';
 import type { MintedByUser } from './userCounts';
 
 type Record_ = Partial<LaunchpadRecord>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { useCountDownTimeV2 } from '../../../components/useCountDownTimeV2';
@@ -12,6 +12,7 @@ import { APT_COIN } from '../../common/chainCoin';
 import { CollectionInfo } from '../../common/staking/CollectionInfo';
 import { ModalClaimReward } from '../../common/staking/ModalClaimReward';
 import { OverViewInfoItem } from '../../common/staking/OverViewInfoItem';
+import { PoolActionButton } from '../../common/staking/PoolActionButton';
 import { NFT_POOL_FAMILY } from '../../common/staking/rewardWithdrawal';
 import {
   canClaimPoolReward,
@@ -30,31 +31,6 @@ import { aptosRewardSigner, registerPayload } from './stakingPayloads';
 import { useStakingAction } from './useStakingAction';
 
 export const REGISTER_SUCCESS = 'Register successfully!';
-
-function ActionButton({
-  label,
-  enabled,
-  onPress,
-  danger = false,
-}: {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-  danger?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.button, danger && styles.danger, !enabled && styles.muted]}
-    >
-      <Text style={[styles.buttonText, !enabled && styles.mutedText]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** One NFT staking pool: its figures, the reward, and staking, unstaking and claiming. */
 export function StakingNFTDetailScreen() {
@@ -153,7 +129,7 @@ export function StakingNFTDetailScreen() {
               {poolRewardText(reward, pool, APT_COIN.symbol)}
             </Text>
           </View>
-          <ActionButton
+          <PoolActionButton
             label="Claim"
             enabled={canClaimPoolReward(reward, pool)}
             onPress={() => claimSheet.current?.expand()}
@@ -166,12 +142,12 @@ export function StakingNFTDetailScreen() {
           </Text>
         )}
         <View style={styles.buttons}>
-          <ActionButton
+          <PoolActionButton
             label={mustRegister ? 'Register' : 'Stake'}
             enabled={canStake(pool, isFinished, now) && !register.busy}
             onPress={onStakeButton}
           />
-          <ActionButton
+          <PoolActionButton
             label="Unstake"
             danger
             enabled={!locked}
@@ -241,20 +217,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     gap: 12,
   },
-  button: {
-    flex: 1,
-    minWidth: 96,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  danger: { backgroundColor: COLORS.red },
-  muted: { backgroundColor: COLORS.blur_btn },
-  buttonText: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.bold },
-  mutedText: { color: COLORS.blur_text },
 });
 
 export default StakingNFTDetailScreen;

@@ -228,7 +228,9 @@ export function NFTDetailScreen() {
         {tab === 'History' && (
           <HistoryComponent itemHistories={loads.itemHistories} actionLabel={actionLabel} />
         )}
-        {tab === 'Offers' && <OffersPanel offerItem={loads.offerItem} loading={loads.offersLoading} />}
+        {tab === 'Offers' && (
+          <OffersPanel offerItem={loads.offerItem} loading={loads.offersLoading} collection={collection} />
+        )}
         {tab === 'Owner' && <OwnerComponent listedUser={listedUser} />}
         <View style={styles.divider} />
         <SimilarNFTComponent listItemsNFT={similarItems(loads.similar, item.id)} navigation={navigation} />

@@ -11,7 +11,6 @@ import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { CollectionRecord } from '../../../services/api/records';
 import type { CollectionData } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
-import { isNumeric } from '../../../utils/format';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
 import { checkPriceText } from './marketPayloads';
 import {
@@ -27,12 +26,15 @@ import { backendCollection, chainCollection } from './ownedLoads';
 import {
   AUCTION_MESSAGE,
   auctionPayload,
+  canListPrice,
   checkAuctionInput,
   checkReceiver,
   LIST_MESSAGE,
   listPayload,
+  OWNED_FUNCTIONS,
   SEND_MESSAGE,
   sendPayload,
+  walletTokenVersion,
 } from './ownedPayloads';
 
 export interface WalletToken {
@@ -90,7 +92,7 @@ export function NFTOnWalletDetail() {
       creator,
       collectionName: onChain.name,
       name: item.name ?? '',
-      propertyVersion: item.largest_property_version ?? item.property_version_v1,
+      propertyVersion: walletTokenVersion(item),
     };
   };
   const back = () => navigation.goBack();
@@ -117,7 +119,7 @@ export function NFTOnWalletDetail() {
     return actions.run(sendSheet, () => sendPayload(token(), checked.value), SEND_MESSAGE, back);
   };
 
-  const canList = isNumeric(price) && checkPriceText(price).ok;
+  const canList = canListPrice(price);
 
   return (
     <SafeAreaView style={ownedStyles.screen} edges={['top']} testID="owned-detail">
@@ -163,6 +165,7 @@ export function NFTOnWalletDetail() {
           index={-1}
           snapPoints={[700]}
           function_name="batch_list_script"
+          functionId={OWNED_FUNCTIONS.list}
           price={price}
           setPrice={setPrice}
           priceEmpty={false}
@@ -177,6 +180,7 @@ export function NFTOnWalletDetail() {
           index={-1}
           snapPoints={[760]}
           function_name="initialize_auction"
+          functionId={OWNED_FUNCTIONS.auction}
           price={price}
           setPrice={setPrice}
           priceEmpty={false}
@@ -195,6 +199,7 @@ export function NFTOnWalletDetail() {
           snapPoints={[700]}
           function_name="transfer_token"
           function_prename="transfer_token"
+          functionId={OWNED_FUNCTIONS.send}
           received={receiver}
           setReceived={setReceiver}
           receivedEmpty={false}

@@ -11,7 +11,6 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { CollectionRecord } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
-import { isNumeric } from '../../../utils/format';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
 import { checkPriceText } from './marketPayloads';
 import {
@@ -25,6 +24,7 @@ import {
 } from './ownedParts';
 import { objectTokenCollection, readTokenData } from './ownedLoads';
 import {
+  canListPrice,
   checkReceiver,
   LIST_MESSAGE,
   OBJECT_SEND_NOTE,
@@ -84,7 +84,7 @@ export function NFTOnWalletDetailV2() {
     if (!checked.ok) return actions.refuse(checked.message);
     return actions.run(sendSheet, () => objectSendPayload(tokenAddress, checked.value), SEND_MESSAGE, back);
   };
-  const canList = isNumeric(price) && checkPriceText(price).ok;
+  const canList = canListPrice(price);
 
   return (
     <SafeAreaView style={ownedStyles.screen} edges={['top']} testID="owned-detail-v2">

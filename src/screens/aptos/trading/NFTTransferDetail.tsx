@@ -20,7 +20,12 @@ import {
   useSheetRef,
 } from './ownedParts';
 import { chainCollection } from './ownedLoads';
-import { settleTransferPayload, transferAction, type TransferRecord } from './ownedPayloads';
+import {
+  settleTransferFunction,
+  settleTransferPayload,
+  transferAction,
+  type TransferRecord,
+} from './ownedPayloads';
 
 /** A pending transfer: its sender may cancel it, its receiver claim it. */
 export function NFTTransferDetail() {
@@ -80,6 +85,7 @@ export function NFTTransferDetail() {
           snapPoints={[560, 560]}
           function_name={action.functionName}
           function_prename="transfer_token"
+          functionId={settleTransferFunction(type)}
           approveAction={approve}
           handleClosePress={closeSheet(sheet)}
           handleSheetChange={ignoreSheetChange}

@@ -1,44 +1,41 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { LoadingView } from '../../../components/LoadingView';
-import { COLORS, FONTS } from '../../../constants/theme';
-import type { BackendEntry, MarketItemOffer } from '../../../services/api/records';
-import { formatNumberDisplay, parseTokenWithDecimals } from '../../../utils/format';
+import { useAppNavigation } from '../../../navigation/hooks';
+import type { CollectionRecord } from '../../../services/api/records';
+import { useAppSelector } from '../../../store/hooks';
+import { OffersComponent } from './OffersComponent';
+import type { OfferEntry } from './offerState';
 
-export type OfferEntry = BackendEntry<Partial<MarketItemOffer>>;
+export type { OfferEntry } from './offerState';
 
 export interface OffersPanelProps {
   offerItem: OfferEntry[];
   /** True until the offers load has answered. */
   loading: boolean;
+  /** The item's collection: the accept names the token by its creator and name. */
+  collection?: Partial<Pick<CollectionRecord, 'creator' | 'name'>>;
+  setPending?: (pending: boolean) => void;
 }
 
-/**
- * The "Offers" tab while the offer rows with their accept, cancel and claim actions are not
- * part of the page: the offers query's loading and empty states, and each offer read-only.
- */
-export function OffersPanel({ offerItem, loading }: OffersPanelProps) {
+/** The NFT page's "Offers" tab: the offers query's loading and empty states, then the offer rows. */
+export function OffersPanel({ offerItem, loading, collection, setPending }: OffersPanelProps) {
+  const navigation = useAppNavigation();
+  const account = useAppSelector((state) => state.walletReducer.account);
+  const address = useAppSelector((state) => state.walletReducer.address);
+  const user = useAppSelector((state) => state.userReducer.user);
   if (loading) return <LoadingView />;
   if (offerItem.length === 0) return <EmptyComponent content="No offers yet" />;
   return (
-    <ScrollView style={styles.area} nestedScrollEnabled testID="offer-list">
-      {offerItem.map((offer) => (
-        <View key={offer.id} style={styles.row} testID="offer-row">
-          <Text style={styles.name}>{offer.attributes?.user?.data?.attributes?.username || 'Zelvane'}</Text>
-          <Text style={styles.amount}>
-            {`${formatNumberDisplay(parseTokenWithDecimals(offer.attributes?.amount ?? null, 8))} APT`}
-          </Text>
-        </View>
-      ))}
-    </ScrollView>
+    <OffersComponent
+      offerItem={offerItem}
+      address={address}
+      navigation={navigation}
+      account={account}
+      collection={collection}
+      user={user}
+      setPending={setPending}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  area: { maxHeight: 400 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 10 },
-  name: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
-  amount: { color: COLORS.green, fontSize: 14, fontFamily: FONTS.semiBold },
-});
 
 export default OffersPanel;

@@ -57,8 +57,8 @@ export function ActionButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
+      disabled={!enabled}
+      onPress={onPress}
       style={[
         outlined ? styles.outlined : styles.filled,
         !outlined && { backgroundColor: enabled ? (color ?? COLORS.primary) : COLORS.blur_btn },

@@ -2,6 +2,7 @@ import { NETWORK } from '../../../constants/network';
 import { PRICE_REQUIRED } from './marketPayloads';
 import {
   auctionPayload,
+  canListPrice,
   checkAuctionInput,
   checkReceiver,
   listedNewPrice,
@@ -14,6 +15,7 @@ import {
   sendPayload,
   settleTransferPayload,
   transferAction,
+  walletTokenVersion,
 } from './ownedPayloads';
 
 const CREATOR = `0x${'c1'.repeat(32)}`;
@@ -52,6 +54,32 @@ describe('the price of a listed token', () => {
 });
 
 describe('the calls of a classic token in the wallet', () => {
+  it.each([
+    ['1', true],
+    ['1.5', true],
+    ['0.00000001', true],
+    ['', false],
+    ['0', false],
+    ['0.0', false],
+    ['.', false],
+    ['abc', false],
+  ])('"List token" for the price %p: %p', (text, enabled) => {
+    expect(canListPrice(text)).toBe(enabled);
+  });
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ largest_property_version: '3' }, '3'],
+    [{ largest_property_version: 2, property_version_v1: 5 }, '2'],
+    // An indexer record carries its own version.
+    [{ property_version_v1: 4 }, '4'],
+    [{ largest_property_version: null, property_version_v1: '1' }, '1'],
+    [{}, '0'],
+  ])('the token %p is named with property version %p', (item, version) => {
+    expect(listPayload({ ...token, propertyVersion: walletTokenVersion(item) }, 1n).arguments[4]).toEqual([
+      version,
+    ]);
+  });
+
   it('lists with five one-element vectors', () => {
     expect(listPayload(token, 150000000n)).toEqual({
       type: 'entry_function_payload',

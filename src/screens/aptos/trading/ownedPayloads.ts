@@ -3,7 +3,7 @@
 // a listed token's sheet sends.
 import { NETWORK } from '../../../constants/network';
 import { APT_COIN_TYPE, isValidAddress, type EntryFunctionPayload } from '../../../services/chain/aptos';
-import { formatNumber, parseTokenWithDecimals } from '../../../utils/format';
+import { formatNumber, isNumeric, parseTokenWithDecimals } from '../../../utils/format';
 import {
   checkOfferInput,
   checkPriceText,
@@ -30,6 +30,27 @@ export interface ClassicToken {
 
 const classicFunction = (name: string) => `${NETWORK.MARKETPLACE_ADDRESS}::marketplaceV2::${name}`;
 const transferFunction = (name: string) => `${NETWORK.TRANSER_TOKEN_ADDRESS}::transfer_token::${name}`;
+
+/** The functions a classic token's sheets sign, as their "Function:" lines name them. */
+export const OWNED_FUNCTIONS = {
+  list: classicFunction('batch_list_script'),
+  auction: classicFunction('initialize_auction'),
+  send: transferFunction('transfer_token'),
+} as const;
+
+/** "List token" is offered only for a price that can be listed: a number above 0 APT. */
+export function canListPrice(text: string): boolean {
+  return isNumeric(text) && checkPriceText(text).ok;
+}
+
+/** A wallet token's property version: the backend's largest one, else the indexer record's own. */
+export function walletTokenVersion(item: {
+  largest_property_version?: unknown;
+  property_version_v1?: unknown;
+}): unknown {
+  const backend = item.largest_property_version;
+  return backend !== undefined && backend !== null && backend !== '' ? backend : item.property_version_v1;
+}
 
 /** The price a listed token opens with: its price in APT as shown, 3 fraction digits at most. */
 export function listedPriceText(price: unknown): string {
@@ -59,7 +80,7 @@ export function checkReceiver(text: string | undefined): Checked<string> {
 export function listPayload(token: ClassicToken, price: bigint): EntryFunctionPayload {
   return {
     type: 'entry_function_payload',
-    function: classicFunction('batch_list_script'),
+    function: OWNED_FUNCTIONS.list,
     type_arguments: [],
     arguments: [
       [token.creator],
@@ -79,7 +100,7 @@ export function checkAuctionInput(priceText: string | undefined, hoursText: stri
 export function auctionPayload(token: ClassicToken, price: bigint, durationMs: bigint): EntryFunctionPayload {
   return {
     type: 'entry_function_payload',
-    function: classicFunction('initialize_auction'),
+    function: OWNED_FUNCTIONS.auction,
     type_arguments: [],
     arguments: [
       token.creator,
@@ -95,7 +116,7 @@ export function auctionPayload(token: ClassicToken, price: bigint, durationMs: b
 export function sendPayload(token: ClassicToken, receiver: string): EntryFunctionPayload {
   return {
     type: 'entry_function_payload',
-    function: transferFunction('transfer_token'),
+    function: OWNED_FUNCTIONS.send,
     type_arguments: [],
     arguments: [
       token.creator,
@@ -151,10 +172,13 @@ export interface TransferRecord {
   property_version?: unknown;
 }
 
+/** The function that settles a pending transfer from this side. */
+export const settleTransferFunction = (type: unknown) => transferFunction(transferAction(type).functionName);
+
 export function settleTransferPayload(item: TransferRecord, type: unknown): EntryFunctionPayload {
   return {
     type: 'entry_function_payload',
-    function: transferFunction(transferAction(type).functionName),
+    function: settleTransferFunction(type),
     type_arguments: [],
     arguments: [
       item.creator ?? '',

@@ -1,6 +1,5 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../../components/AppLoader';
 import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
@@ -11,12 +10,19 @@ import {
   SWAP_PACKAGE_ADDRESS,
   SWAP_TOKEN_LIST_URL,
 } from '../../../constants/network';
-import { COLORS, FONTS } from '../../../constants/theme';
+import { COLORS } from '../../../constants/theme';
 import { aptosSubmit } from '../../../services/chain/aptosAction';
 import { useSignedAction } from '../../../lib/signedAction';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { formStyles, SubmitButton } from '../../common/wallet/formParts';
+import {
+  FlipPriceButton,
+  ReverseButton,
+  SwapInfoBox,
+  SwapInfoLine,
+  swapStyles,
+} from '../../common/wallet/swapParts';
 import { InputSwap } from './InputSwap';
 import { ModalSelectToken } from './ModalSelectToken';
 import { aptSideUnits, buildSwapPayload } from './swapPayload';
@@ -49,30 +55,6 @@ interface QuoteState {
 }
 
 export const QUOTE_UNREAD_TEXT = 'The quote could not be read. It is tried again with your next change.';
-
-function InfoLine({
-  label,
-  value,
-  color,
-  extra,
-}: {
-  label: string;
-  value: string;
-  color?: string;
-  extra?: ReactNode;
-}) {
-  return (
-    <View style={styles.infoLine}>
-      <Text style={styles.infoLabel}>{label}</Text>
-      <View style={styles.infoRight}>
-        <Text accessibilityLabel={label} style={[styles.infoValue, color ? { color } : null]}>
-          {value}
-        </Text>
-        {extra}
-      </View>
-    </View>
-  );
-}
 
 /** The token swap: a quote for every change of amount or token, then `router::swap_exact_input`. */
 export function SwapToken() {
@@ -225,14 +207,7 @@ export function SwapToken() {
             setPickingInput(true);
           }}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Reverse"
-          onPress={reversePool}
-          style={styles.reverse}
-        >
-          <Ionicons name="swap-vertical" size={22} color={COLORS.white} />
-        </Pressable>
+        <ReverseButton onPress={reversePool} />
         <InputSwap
           label="You receive"
           inputToken={output}
@@ -244,42 +219,37 @@ export function SwapToken() {
           }}
         />
         {unread && (
-          <Text accessibilityRole="alert" style={styles.unread}>
+          <Text accessibilityRole="alert" style={[swapStyles.note, styles.unread]}>
             {QUOTE_UNREAD_TEXT}
           </Text>
         )}
-        <View style={styles.info}>
-          <InfoLine
+        <SwapInfoBox>
+          <SwapInfoLine
             label="Price"
             value={unread ? '--' : priceLine(quote, amountSet && current.ready, reversed, input, output)}
             extra={
-              amountSet && current.ready ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Flip price"
-                  onPress={() => setReversed((r) => !r)}
-                >
-                  <Ionicons name="swap-horizontal" size={16} color={COLORS.text_gray} />
-                </Pressable>
-              ) : null
+              amountSet && current.ready ? <FlipPriceButton onPress={() => setReversed((r) => !r)} /> : null
             }
           />
-          <InfoLine label="Minimum received" value={unread ? '--' : plainNumberText(quote.minimumReceived)} />
-          <InfoLine
+          <SwapInfoLine
+            label="Minimum received"
+            value={unread ? '--' : plainNumberText(quote.minimumReceived)}
+          />
+          <SwapInfoLine
             label="Price Impact"
             value={unread ? '--' : `${plainNumberText(quote.priceImpact)} %`}
             color={impactColor}
           />
-          <InfoLine
+          <SwapInfoLine
             label="Fee"
             value={unread ? '--' : `${plainNumberText(quote.fee)} ${input?.symbol ?? ''}`}
           />
-        </View>
+        </SwapInfoBox>
         <SubmitButton
           title="Swap"
           disabled={!canSwap}
           onPress={() => sheet.current?.expand()}
-          style={styles.button}
+          style={swapStyles.button}
         />
       </ScrollView>
       <ModalSelectToken
@@ -311,37 +281,7 @@ export function SwapToken() {
 }
 
 const styles = StyleSheet.create({
-  reverse: {
-    alignSelf: 'center',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: COLORS.darkGray,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: 8,
-  },
-  info: {
-    marginTop: 16,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.darkGray,
-    padding: 16,
-    gap: 10,
-  },
-  infoLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  infoRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  infoLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
-  infoValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  button: { marginTop: 24 },
-  unread: {
-    color: COLORS.red_text,
-    fontSize: 13,
-    fontFamily: FONTS.regular,
-    marginTop: 12,
-    textAlign: 'center',
-  },
+  unread: { color: COLORS.red_text },
 });
 
 export default SwapToken;

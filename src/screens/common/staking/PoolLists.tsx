@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { FooterComponent } from '../../../components/FooterComponent';
@@ -6,7 +6,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { get_stake_collection, get_stake_config } from '../../../services/api/api';
 import type { BackendEntry, NftStakingPool } from '../../../services/api/records';
 import { OverViewInfoItem } from './OverViewInfoItem';
-import { StakingPoolItem } from './StakingPoolItem';
+import { StakingPoolItem, type StakingPoolItemProps } from './StakingPoolItem';
 import {
   OVERVIEW_POLL_MS,
   OVERVIEW_START,
@@ -26,6 +26,8 @@ export interface PoolListChain {
   yieldRule?: YieldRule;
   /** Opens a pool's detail on the chain's own stack. */
   openPool: (item: Pool, isFinished: boolean) => void;
+  /** The chain's own pool row, drawn in place of `StakingPoolItem`. */
+  Row?: ComponentType<StakingPoolItemProps>;
 }
 
 interface TabProps {
@@ -104,6 +106,7 @@ function PoolListTab({ status, setStatus, chain }: TabProps & { chain: PoolListC
     };
   }, [status]);
   const isFinished = status === 'Finished';
+  const Row = chain.Row ?? StakingPoolItem;
   return (
     <FlatList
       testID={`pool-list-${status}`}
@@ -114,12 +117,7 @@ function PoolListTab({ status, setStatus, chain }: TabProps & { chain: PoolListC
         <ListHeaderComponent status={status} setStatus={setStatus} coinSymbol={chain.coinSymbol} />
       }
       renderItem={({ item }) => (
-        <StakingPoolItem
-          item={item}
-          isFinished={isFinished}
-          onPress={chain.openPool}
-          yieldRule={chain.yieldRule}
-        />
+        <Row item={item} isFinished={isFinished} onPress={chain.openPool} yieldRule={chain.yieldRule} />
       )}
       ListFooterComponent={<FooterComponent isLoadingEndReach={loading} />}
       ListEmptyComponent={loading ? null : <EmptyComponent />}

@@ -21,6 +21,8 @@ export interface SelectNFTSheetProps<T extends SelectableNft> {
   onToggle: (index: number) => void;
   handleClosePress: () => void;
   onApprove: () => void;
+  /** The contract function Approve signs, shown above the buttons when given. */
+  target?: string | null;
 }
 
 /** The "On Wallet" sheet of the stake and unstake pickers; Approve needs a ticked row. */
@@ -31,6 +33,7 @@ export function SelectNFTSheet<T extends SelectableNft>({
   onToggle,
   handleClosePress,
   onApprove,
+  target,
 }: SelectNFTSheetProps<T>) {
   const noneTicked = !rows.some((row) => row.selected);
   return (
@@ -52,9 +55,14 @@ export function SelectNFTSheet<T extends SelectableNft>({
         )}
         ListEmptyComponent={<EmptyComponent />}
       />
+      {target ? (
+        <Text testID={`${testID}-target`} style={[sheetStyles.label, styles.target]}>
+          {`Function: ${target}`}
+        </Text>
+      ) : null}
       <SheetButtons onCancel={handleClosePress} onApprove={onApprove} approveDisabled={noneTicked} />
     </StakingSheet>
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+const styles = StyleSheet.create({ list: { flex: 1 }, target: { flexShrink: 1 } });

@@ -9,19 +9,24 @@ export interface StakingItemProps extends StakingCardInput {
   onPress?: () => void;
   /** The chain coin an NFT programme's TVL is counted in ("APT", "SUI"). */
   nftUnit: string;
+  /** Set when the programme cannot be opened here: the card is dimmed and says why. */
+  disabledReason?: string;
 }
 
 /** A staking programme's card: its TVL, that in dollars, its pools or the balance, its yield. */
-export function StakingItem({ onPress, nftUnit, ...input }: StakingItemProps) {
+export function StakingItem({ onPress, nftUnit, disabledReason, ...input }: StakingItemProps) {
   const symbol = input.symbol ?? 'NFT';
   const lines = stakingCardLines(input, nftUnit);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${symbol} staking`}
+      accessibilityState={{ disabled: disabledReason !== undefined }}
+      accessibilityHint={disabledReason}
       testID={`staking-card-${symbol}`}
+      disabled={disabledReason !== undefined}
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, disabledReason !== undefined && styles.disabled]}
     >
       <View style={styles.row}>
         <Text style={styles.tvl}>{lines.tvl}</Text>
@@ -37,6 +42,7 @@ export function StakingItem({ onPress, nftUnit, ...input }: StakingItemProps) {
         <Text style={styles.bottom}>{lines.bottom}</Text>
         {lines.apy !== null && <Text style={styles.apy}>{lines.apy}</Text>}
       </View>
+      {disabledReason !== undefined && <Text style={styles.reason}>{disabledReason}</Text>}
     </Pressable>
   );
 }
@@ -64,6 +70,8 @@ const styles = StyleSheet.create({
   usd: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginVertical: 8 },
   bottom: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular },
   apy: { color: COLORS.green, fontSize: 14, fontFamily: FONTS.semiBold },
+  disabled: { opacity: 0.6 },
+  reason: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular, marginTop: 8 },
 });
 
 export default StakingItem;

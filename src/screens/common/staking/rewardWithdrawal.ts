@@ -44,8 +44,8 @@ export const ZELV_EARN_ZELV_FAMILY: RewardFamily = {
 export interface RewardSigner {
   publicKey: string;
   walletAddress: string;
-  /** Signs the bytes a "0x" hex text denotes; gives "0x" and the signature's hex. */
-  sign(hex: string): string;
+  /** Signs the bytes a "0x" hex text denotes; gives the signature in the chain's own form. */
+  sign(hex: string): string | Promise<string>;
 }
 
 export type SigningText = { kind: 'text'; text: string } | { kind: 'missing' } | { kind: 'unsignable' };
@@ -114,7 +114,7 @@ export async function withdrawReward(
   const signing = rewardSigningText(reply.data);
   if (signing.kind === 'missing') return { kind: 'stopped' };
   if (signing.kind === 'unsignable') return { kind: 'unsignable' };
-  const signature = signer.sign(signedHex(signing.text));
+  const signature = await signer.sign(signedHex(signing.text));
   const result = await family.withdraw(
     { signature, publicKey, walletAddress: signer.walletAddress, message: signing.text },
     poolId,

@@ -48,6 +48,11 @@ describe('hub cards', () => {
       { tvl: '4,000 ZELV', usd: '~$200', bottom: 'Balance: 1.2346', apy: null },
     ],
     [{ symbol: 'ZELV', type: 'ZELV' }, 'APT', { tvl: '0 ZELV', bottom: 'Balance: 0' }],
+    [
+      { symbol: 'ZELV', type: 'ZELV', balance: '13000000000', balanceDecimals: 9 },
+      'SUI',
+      { bottom: 'Balance: 13' },
+    ],
   ])('%j in %s', (input, unit, expected) => {
     expect(stakingCardLines(input, unit)).toMatchObject(expected);
   });
@@ -178,6 +183,27 @@ describe('pool detail', () => {
     ['a reward below the fee', { withdraw_fee: '60000' }, 100, { receive: '≈ 0 APT' }],
   ])('claim sheet of %s', (_what, fields, reward, rows) => {
     expect(claimRows(reward, pool(fields), { symbol: 'APT', decimals: 8 })).toMatchObject(rows);
+  });
+
+  test.each([
+    ['a SUI pool without decimals', { token_name: 'SUI', decimals: undefined }, 9],
+    ['a pool without a coin or decimals', { token_name: '', decimals: null }, 9],
+    ['a ZELV pool without decimals', { token_name: 'ZELV', decimals: '' }, 8],
+    ['a pool with its own decimals', { token_name: 'SUI', decimals: 6 }, 6],
+  ])('on Sui, the reward of %s counts %d decimals', (_what, fields, decimals) => {
+    const rows = claimRows('2500000000', pool(fields as Partial<NftStakingPool>), {
+      symbol: 'SUI',
+      decimals: 9,
+    });
+    expect(rows.earned).toBe(
+      `${new Intl.NumberFormat('en-US').format(2500000000 / 10 ** decimals)} ${fields.token_name || 'SUI'}`,
+    );
+  });
+
+  test('on Sui any negative yield is unlimited, on Aptos only -1', () => {
+    expect(poolYieldText(-5, false, { anyNegativeUnlimited: true })).toBe('∞%');
+    expect(poolYieldText(-5, false)).toBe('-5%');
+    expect(poolYieldText(-5, true, { anyNegativeUnlimited: true })).toBe('0%');
   });
 });
 

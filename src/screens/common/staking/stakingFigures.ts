@@ -51,6 +51,8 @@ export interface StakingCardInput {
   apy?: Numeric;
   realPrice?: number;
   balance?: Numeric;
+  /** The balance coin's decimals (8 for ZELV on Aptos). */
+  balanceDecimals?: number;
 }
 
 export interface StakingCardLines {
@@ -62,7 +64,16 @@ export interface StakingCardLines {
 
 /** The card's lines; `nftUnit` is the chain coin the NFT programme's TVL is counted in. */
 export function stakingCardLines(input: StakingCardInput, nftUnit: string): StakingCardLines {
-  const { symbol = 'NFT', tvl = 0, type = 'NFT', totalPool, apy = 0, realPrice, balance } = input;
+  const {
+    symbol = 'NFT',
+    tvl = 0,
+    type = 'NFT',
+    totalPool,
+    apy = 0,
+    realPrice,
+    balance,
+    balanceDecimals = 8,
+  } = input;
   const unit = symbol === 'NFT' ? nftUnit : symbol;
   return {
     tvl: `${formatNumber(tvl)} ${unit}`,
@@ -70,7 +81,7 @@ export function stakingCardLines(input: StakingCardInput, nftUnit: string): Stak
     bottom:
       type === 'NFT'
         ? `Total Pool: ${totalPool ?? 0}`
-        : `Balance: ${formatNumber(parseTokenWithDecimals(balance ?? 0, 8, 4))}`,
+        : `Balance: ${formatNumber(parseTokenWithDecimals(balance ?? 0, balanceDecimals, 4))}`,
     apy: numberOr0(apy) > 0 ? `APY: ${apy}%` : null,
   };
 }
@@ -229,14 +240,30 @@ export function rewardUnit(pool: Pick<NftStakingPool, 'token_name'>, chainSymbol
   return pool.token_name ? pool.token_name : chainSymbol;
 }
 
-export function rewardDecimals(pool: Pick<NftStakingPool, 'decimals'>): number {
-  const decimals = Number(pool.decimals);
-  return Number.isInteger(decimals) && decimals >= 0 ? decimals : 8;
+/**
+ * The reward coin's decimals: the pool's own; without them, the chain coin's for a pool paying
+ * in it (SUI has 9), else 8.
+ */
+export function rewardDecimals(
+  pool: Pick<NftStakingPool, 'decimals' | 'token_name'>,
+  chain?: { symbol: string; decimals: number },
+): number {
+  const given = pool.decimals as unknown;
+  const decimals = given === null || given === undefined || given === '' ? NaN : Number(given);
+  if (Number.isInteger(decimals) && decimals >= 0) return decimals;
+  const paysInChainCoin = !pool.token_name || pool.token_name === chain?.symbol;
+  return chain && paysInChainCoin ? chain.decimals : 8;
 }
 
 /** A reward in the pool's coin, with at most 3 fraction digits, and its unit. */
-export function poolRewardText(reward: unknown, pool: NftStakingPool, chainSymbol: string): string {
-  const amount = parseTokenWithDecimals(baseUnits(reward), rewardDecimals(pool));
+export function poolRewardText(
+  reward: unknown,
+  pool: NftStakingPool,
+  chainSymbol: string,
+  chainDecimals?: number,
+): string {
+  const chain = chainDecimals === undefined ? undefined : { symbol: chainSymbol, decimals: chainDecimals };
+  const amount = parseTokenWithDecimals(baseUnits(reward), rewardDecimals(pool, chain));
   return `${formatNumber(amount)} ${rewardUnit(pool, chainSymbol)}`;
 }
 
@@ -302,7 +329,7 @@ export function claimRows(
   chain: { symbol: string; decimals: number },
 ): ClaimRows {
   const fee = poolClaimFee(pool);
-  const decimals = rewardDecimals(pool);
+  const decimals = rewardDecimals(pool, chain);
   const unit = rewardUnit(pool, chain.symbol);
   const feeLines: string[] = [];
   const inChain = feeInChainCoin(pool, fee);
@@ -313,7 +340,7 @@ export function claimRows(
   }
   const left = baseUnits(reward) - fee;
   return {
-    earned: poolRewardText(reward, pool, chain.symbol),
+    earned: poolRewardText(reward, pool, chain.symbol, chain.decimals),
     feeLines,
     receive: `≈ ${formatNumber(parseTokenWithDecimals(left > 0n ? left : 0n, decimals))} ${unit}`,
   };

@@ -13,8 +13,8 @@ import {
 
 export interface RewardClaim {
   family: RewardFamily;
-  /** The wallet key; throws when there is none, which ends the claim without a word. */
-  signer: () => RewardSigner;
+  /** The wallet key; throws (or rejects) when there is none, which ends the claim without a word. */
+  signer: () => RewardSigner | Promise<RewardSigner>;
   poolId?: number;
   /** Closes the sheet the claim started from. */
   close: () => void;
@@ -38,7 +38,7 @@ export function useRewardClaim(overlay: LoadingOverlay = APP_OVERLAY) {
         guard.run(async () => {
           overlay.show();
           try {
-            const outcome = await withdrawReward(claim.family, claim.signer(), claim.poolId);
+            const outcome = await withdrawReward(claim.family, await claim.signer(), claim.poolId);
             if (outcome.kind === 'accepted') {
               showAlert(TYPE.SUCCESS, 'Success', CLAIM_ACCEPTED_TEXT);
               await claim.onAccepted?.();

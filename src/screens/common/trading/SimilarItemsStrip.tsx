@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../components/MediaItem';
 import { Rarity } from '../../../components/Rarity';
-import { COLORS, DEVICEINFO, FONTS, RARITY_COLORS } from '../../../constants/theme';
+import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import type { BackendEntry, MarketItem } from '../../../services/api/records';
 import { formatNumber, parseTokenWithDecimals } from '../../../utils/format';
-import { useMedia } from '../account/useMedia';
 import type { ChainCoin } from '../chainCoin';
+import { cardFrameColor } from '../marketplace/collection/cardText';
+import { useMedia } from '../marketplace/collection/useMedia';
 
 export type SimilarEntry = BackendEntry<Partial<MarketItem>> & { empty?: boolean };
 
@@ -22,11 +23,6 @@ export interface SimilarItemsProps {
 
 const CARD_WIDTH = (DEVICEINFO.WIDTH - 48) / 2;
 const PICTURE = CARD_WIDTH - 32;
-
-/** The two top tiers frame the card in their colour; every other card is dark green. */
-export function similarFrameColor(rarity: string | undefined): string {
-  return rarity === 'MYTHIC' || rarity === 'LEGENDARY' ? RARITY_COLORS[rarity] : COLORS.darkGreen;
-}
 
 /** One card of "More from this collection"; a grid filler draws nothing. */
 export function SimilarItemCard({
@@ -45,7 +41,7 @@ export function SimilarItemCard({
       accessibilityRole="button"
       accessibilityLabel={data.name}
       onPress={() => onOpen(item)}
-      style={[styles.card, { borderColor: similarFrameColor(data.rarity) }]}
+      style={[styles.card, { borderColor: cardFrameColor(data.rarity) }]}
     >
       <MediaItem uri={media.image} name={data.name} style={styles.picture}>
         {hasRarity && <Rarity type="rarity" rarity={data.rarity} wrapStyle={styles.topLeft} />}

@@ -1,21 +1,16 @@
-import Checkbox from 'expo-checkbox';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
-import { EmptyComponent } from '../../../components/EmptyComponent';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
+import { SUI_SCREEN_NAME } from '../../../constants/routes';
+import { navigate } from '../../../navigation/navigationService';
 import { confirmSystemDialog } from '../../../platform/systemDialog';
 import { cartActions, type CartItem } from '../../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { SuiCartNFTItem } from './SuiCartNFTItem';
+import { SUI_COIN } from '../../common/chainCoin';
+import { CartView } from '../../common/trading/CartView';
 import {
-  buyNowLabel,
-  buyRefs,
   cartSelection,
-  cartTotalText,
   CONFIRM_DELETE_TITLE,
   idsOf,
   REMOVE_WARNING_TITLE,
@@ -24,7 +19,8 @@ import {
   toggleOne,
   without,
   type SelectedIds,
-} from './suiCartState';
+} from '../../common/trading/cartSelection';
+import { buyRefs } from './suiCartState';
 import { buyTransaction, suiMarketTarget } from './suiMarketCalls';
 import { SuiCustomBottomSheetComponent } from './SuiCustomBottomSheetComponent';
 import { useSheets, useSuiTrades } from './useSuiTrades';
@@ -82,68 +78,20 @@ export function SuiCartScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="sui-cart">
-      <ScreenHeader
-        title="Cart"
-        rightTitle={editing ? 'Done' : 'Edit'}
-        rightStyle={editing ? styles.done : undefined}
-        onPress={() => setEditing((on) => !on)}
-      />
-      <ScrollView contentContainerStyle={styles.list}>
-        {carts.length === 0 ? (
-          <EmptyComponent content="No items" />
-        ) : (
-          carts.map((row) => (
-            <SuiCartNFTItem
-              key={row.id}
-              item={row}
-              isSelected={chosen.has(String(row.id))}
-              onToggle={() => setChosen((current) => toggleOne(current, row))}
-              handleDelete={() => removeRow(row)}
-            />
-          ))
-        )}
-      </ScrollView>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="Select all"
-          accessibilityState={{ checked: selection.allSelected }}
-          onPress={() => setChosen((current) => toggleAll(carts, current))}
-          style={styles.total}
-        >
-          <Checkbox
-            value={selection.allSelected}
-            onValueChange={() => setChosen((current) => toggleAll(carts, current))}
-            color={selection.allSelected ? COLORS.primary : COLORS.gray}
-          />
-          <Text
-            testID="cart-total"
-            style={styles.totalText}
-          >{`Total price: ${cartTotalText(selection.total)} SUI`}</Text>
-        </Pressable>
-        {editing ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Remove"
-            onPress={() => void remove()}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Remove</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buyNowLabel(selection.count)}
-            accessibilityState={{ disabled: selection.count === 0 }}
-            disabled={selection.count === 0}
-            onPress={() => sheets.buy.current?.expand()}
-            style={[styles.button, selection.count === 0 && styles.disabled]}
-          >
-            <Text style={styles.buttonText}>{buyNowLabel(selection.count)}</Text>
-          </Pressable>
-        )}
-      </View>
+    <CartView
+      testID="sui-cart"
+      coin={SUI_COIN}
+      carts={carts}
+      chosen={chosen}
+      editing={editing}
+      onToggleEditing={() => setEditing((on) => !on)}
+      onToggle={(row) => setChosen((current) => toggleOne(current, row))}
+      onToggleAll={() => setChosen((current) => toggleAll(carts, current))}
+      onRemove={() => void remove()}
+      onRemoveRow={removeRow}
+      onBuy={() => sheets.buy.current?.expand()}
+      onOpen={(item) => navigate(SUI_SCREEN_NAME.SUI_NFT_DETAIL_SCREEN, { item })}
+    >
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-buy">
         <SuiCustomBottomSheetComponent
           sheetRef={sheets.buy}
@@ -158,35 +106,8 @@ export function SuiCartScreen() {
         />
       </View>
       {buying && <AppLoader />}
-    </SafeAreaView>
+    </CartView>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  done: { color: COLORS.primary },
-  list: { paddingBottom: 100 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12 + DEVICEINFO.BOTTOM_PADDING,
-    backgroundColor: COLORS.darkGreen,
-  },
-  total: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  totalText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  button: {
-    paddingHorizontal: 20,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  disabled: { backgroundColor: COLORS.gray },
-  buttonText: { color: COLORS.white, fontSize: 15, fontFamily: FONTS.semiBold },
-});
 
 export default SuiCartScreen;

@@ -1,7 +1,6 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { FooterComponent } from '../../../components/FooterComponent';
 import { COLORS, FONTS } from '../../../constants/theme';
@@ -16,6 +15,7 @@ import {
   type RankingField,
   type RankingSort,
 } from '../../common/account/rankingState';
+import { StatsTabButton } from '../../common/account/StatsParts';
 import type { TraderEntry, TraderPeriod } from '../../common/account/traderState';
 import { SuiRankingItem } from './SuiRankingItem';
 import {
@@ -30,26 +30,6 @@ import {
   type SuiStatsTab,
 } from './suiStatsLists';
 import { SuiUserTraderItem } from './SuiUserTraderItem';
-
-function TabButton({ title, active, onPress }: { title: SuiStatsTab; active: boolean; onPress: () => void }) {
-  const color = active ? COLORS.primary : COLORS.text_gray;
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
-      onPress={onPress}
-      style={[styles.tab, active && styles.tabActive]}
-    >
-      {title === 'Ranking' ? (
-        <Ionicons name="bar-chart-outline" size={16} color={color} />
-      ) : (
-        <FontAwesome name="line-chart" size={14} color={color} />
-      )}
-      <Text style={[styles.tabText, { color }]}>{title}</Text>
-    </Pressable>
-  );
-}
 
 interface SuiStatsHeaderProps {
   tab: SuiStatsTab;
@@ -74,7 +54,7 @@ export function SuiStatsHeaderComponent({
       <Text style={styles.title}>Stats</Text>
       <View style={styles.tabs}>
         {SUI_STATS_TABS.map((name) => (
-          <TabButton key={name} title={name} active={tab === name} onPress={() => setTab(name)} />
+          <StatsTabButton key={name} title={name} active={tab === name} onPress={() => setTab(name)} />
         ))}
       </View>
       <View style={styles.divider} />
@@ -210,18 +190,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   title: { color: COLORS.white, fontSize: 22, fontFamily: FONTS.bold, marginHorizontal: 16, marginTop: 8 },
   tabs: { flexDirection: 'row', marginTop: 8 },
-  tab: {
-    width: '33.333%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: COLORS.primary },
-  tabText: { fontSize: 14, fontFamily: FONTS.semiBold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.darkGray },
 });
 

@@ -6,7 +6,9 @@ const OTHER = `0x${'0c'.repeat(32)}`;
 const START = 1_000_000;
 const DURATION = 60_000;
 const BEFORE = START + 1;
-const AFTER = START + DURATION;
+// The expiry millisecond itself still runs; the offer has run out one millisecond later.
+const AT_EXPIRY = START + DURATION;
+const AFTER = AT_EXPIRY + 1;
 
 function entry(status: number, claimable: string | null = null): SuiOfferEntry {
   return {
@@ -34,6 +36,14 @@ it.each([
     null,
     OFFERER,
     BEFORE,
+    { title: 'Cancel', button: true, accepting: false },
+  ],
+  [
+    'the offerer, open at the expiry millisecond',
+    1,
+    null,
+    OFFERER,
+    AT_EXPIRY,
     { title: 'Cancel', button: true, accepting: false },
   ],
   [

@@ -1,5 +1,7 @@
-import { ChainTabs, EmptyTab } from '../../../app/ChainTabs';
+import { ChainTabs } from '../../../app/ChainTabs';
 import { ModalUpdateApp } from '../../../components/ModalUpdateApp';
+import { SuiLaunchpadScreen } from '../launchpad/SuiLaunchpadScreen';
+import { SuiProfileScreen } from '../account/SuiProfileScreen';
 import { SuiHomeScreen } from '../marketplace/SuiHomeScreen';
 import { SuiStatsScreen } from '../marketplace/SuiStatsScreen';
 import { SuiWalletScreen } from '../wallet/SuiWalletScreen';
@@ -7,9 +9,9 @@ import { SuiWalletScreen } from '../wallet/SuiWalletScreen';
 const SUI_TAB_SCREENS = {
   Home: SuiHomeScreen,
   Stats: SuiStatsScreen,
-  Launchpad: EmptyTab,
+  Launchpad: SuiLaunchpadScreen,
   Wallet: SuiWalletScreen,
-  User: EmptyTab,
+  User: SuiProfileScreen,
 };
 
 export function SuiTabs() {

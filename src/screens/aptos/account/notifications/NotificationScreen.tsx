@@ -1,73 +1,34 @@
-import { Ionicons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenHeader } from '../../../../components/ScreenHeader';
-import { COLORS, FONTS } from '../../../../constants/theme';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { notificationActions } from '../../../../store/notificationSlice';
-import {
-  NOTIFICATION_TABS,
-  showsReadAll,
-  type NotificationTabName,
-} from '../../../common/account/notificationState';
-import { readAllNotifications } from './notificationReads';
-import { AllTab, UnreadTab } from './NotificationTab';
+import type { NotificationListLook, NotificationSource } from '../../../common/account/NotificationList';
+import { NotificationScreenView } from '../../../common/account/NotificationScreenView';
+import type { NotificationTabName } from '../../../common/account/notificationState';
+import { notificationPage, readAllNotifications, readNotification } from './notificationReads';
+
+const LOOKS: Record<NotificationTabName, NotificationListLook> = {
+  All: { testID: 'notifications-All', virtualized: true, emptyWhileLoading: false },
+  Unread: { testID: 'notifications-Unread', virtualized: false, emptyWhileLoading: true },
+};
 
 /** "NotificationScreen": the broadcasts and the user's own notifications, all or unread only. */
 export function NotificationScreen() {
   const dispatch = useAppDispatch();
   const unread = useAppSelector((state) => state.notificationReducer.unreadNotificationCount);
-  const [tab, setTab] = useState<NotificationTabName>('All');
-  const [isReadAll, setIsReadAll] = useState(false);
-
-  const handleReadAll = async () => {
-    if (!(await readAllNotifications())) return;
-    dispatch(notificationActions.getUnreadNotificationCount({}));
-    setIsReadAll(true);
-  };
-
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <ScreenHeader title="Notifications" />
-      <View style={styles.bar}>
-        {NOTIFICATION_TABS.map((name) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            accessibilityState={{ selected: tab === name }}
-            onPress={() => setTab(name)}
-            style={[styles.pill, tab === name && styles.pillActive]}
-          >
-            <Text style={styles.pillText}>{name}</Text>
-          </Pressable>
-        ))}
-        <View style={styles.spacer} />
-        {showsReadAll(unread) && (
-          <Pressable accessibilityRole="button" accessibilityLabel="Read all" onPress={handleReadAll}>
-            <Ionicons name="checkmark-done" size={24} color={COLORS.white} />
-          </Pressable>
-        )}
-      </View>
-      {tab === 'All' ? <AllTab isReadAll={isReadAll} /> : <UnreadTab isReadAll={isReadAll} />}
-    </SafeAreaView>
+  const userId = useAppSelector((state) => state.userReducer.user?.id);
+  const refreshCount = useCallback(
+    () => dispatch(notificationActions.getUnreadNotificationCount({})),
+    [dispatch],
   );
+  const source: NotificationSource = {
+    userId,
+    signedIn: userId !== undefined && userId !== null,
+    fetchPage: (tab, page) => notificationPage(tab, userId, page),
+    readOne: readNotification,
+    refreshCount,
+    look: (tab) => LOOKS[tab],
+  };
+  return <NotificationScreenView unreadCount={unread} readAll={readAllNotifications} source={source} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  pill: {
-    paddingHorizontal: 16,
-    height: 34,
-    borderRadius: 17,
-    justifyContent: 'center',
-    backgroundColor: COLORS.darkGreen,
-  },
-  pillActive: { backgroundColor: COLORS.primary },
-  pillText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-  spacer: { flex: 1 },
-});
 
 export default NotificationScreen;

@@ -41,6 +41,7 @@ import { Header } from '../../../common/marketplace/collection/Header';
 import { HeaderComponent } from '../../../common/marketplace/collection/HeaderComponent';
 import { ListActivities } from './ListActivities';
 import { ListItems } from './ListItems';
+import { ModalSellNFT } from './ModalSellNFT';
 import { CARD_WIDTH, type CardNavigation } from '../../../common/marketplace/collection/MarketNFTItem';
 import { NFTItemAuction } from './NFTItemAuction';
 import type { TopOffer } from './topOffer';
@@ -78,6 +79,14 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const [collectionId, setCollectionId] = useState<number | string | undefined>(undefined);
   const [status, setStatus] = useState<string>('Items');
   const [typeNFT, setTypeNFT] = useState<ItemType>('Buy now');
+  const [sellOffer, setSellOffer] = useState<TopOffer | undefined>(undefined);
+  const [sellVisible, setSellVisible] = useState(false);
+  const openSellPanel =
+    onSellInstantly ??
+    ((offer: TopOffer) => {
+      setSellOffer(offer);
+      setSellVisible(true);
+    });
   const [isVisible, setIsVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [recordFailed, setRecordFailed] = useState(false);
@@ -260,7 +269,7 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.white} />
         }
-        onSellInstantly={onSellInstantly}
+        onSellInstantly={openSellPanel}
         emptyComponent={empty}
       />
     );
@@ -281,6 +290,12 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
         items={TYPE_ITEMS}
         setType={chooseType}
         handleClosePress={() => typeSheet.current?.close()}
+      />
+      <ModalSellNFT
+        isVisible={sellVisible}
+        collectionData={collection}
+        topOfferCollection={sellOffer}
+        onPressCancel={() => setSellVisible(false)}
       />
       <FilterScreen
         isVisible={isVisible}

@@ -2,30 +2,31 @@ import Checkbox from 'expo-checkbox';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { MediaItem } from '../../../components/MediaItem';
-import { SUI_SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { navigate } from '../../../navigation/navigationService';
 import type { CartItem } from '../../../store/cartSlice';
-import { useMedia } from '../../common/account/useMedia';
-import { collectionOf, suiPriceText } from './suiDetailState';
-import { SuiLeftSwipe } from './SuiLeftSwipe';
+import { useMedia } from '../account/useMedia';
+import type { ChainCoin } from '../chainCoin';
+import { rowPriceText } from './cartSelection';
+import { LeftSwipe } from './LeftSwipe';
 
-export interface SuiCartNFTItemProps {
+export interface CartNFTItemProps {
   item: CartItem;
   isSelected: boolean;
-  onToggle: () => void;
+  coin: ChainCoin;
+  togglePress: () => void;
   handleDelete: () => void;
+  /** Opens the item's page on the chain's stack. */
+  onOpen: () => void;
 }
 
-/** One cart row: its box, picture, name and collection, price in SUI; a swipe reveals the bin. */
-export function SuiCartNFTItem({ item, isSelected, onToggle, handleDelete }: SuiCartNFTItemProps) {
+/** One cart row: its box, picture, name and collection, price in the chain's coin; a swipe reveals the bin. */
+export function CartNFTItem({ item, isSelected, coin, togglePress, handleDelete, onOpen }: CartNFTItemProps) {
   const data = item.attributes ?? {};
   const media = useMedia(data.uri);
-  const collectionName = collectionOf(item).name;
-  const open = () => navigate(SUI_SCREEN_NAME.SUI_NFT_DETAIL_SCREEN, { item });
+  const collectionName = data.collection?.data?.attributes?.name;
   return (
     <ReanimatedSwipeable
-      renderRightActions={() => <SuiLeftSwipe handleDelete={handleDelete} />}
+      renderRightActions={() => <LeftSwipe handleDelete={handleDelete} />}
       overshootRight={false}
     >
       <View style={styles.row} testID="cart-row">
@@ -33,19 +34,18 @@ export function SuiCartNFTItem({ item, isSelected, onToggle, handleDelete }: Sui
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isSelected }}
           accessibilityLabel={`Select ${data.name ?? ''}`}
-          onPress={onToggle}
+          onPress={togglePress}
           style={styles.check}
         >
-          <Checkbox
-            value={isSelected}
-            onValueChange={onToggle}
-            color={isSelected ? COLORS.primary : COLORS.gray}
-          />
+          {/* The row's press toggles; the box only shows the state, so a click is not counted twice. */}
+          <View pointerEvents="none">
+            <Checkbox value={isSelected} color={isSelected ? COLORS.primary : COLORS.gray} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={data.name}
-          onPress={open}
+          onPress={onOpen}
           style={styles.main}
         >
           <MediaItem uri={media.image} name={data.name} style={styles.picture} />
@@ -54,7 +54,7 @@ export function SuiCartNFTItem({ item, isSelected, onToggle, handleDelete }: Sui
               numberOfLines={1}
               style={styles.name}
             >{`${data.name ?? ''} - ${collectionName ?? ''}`}</Text>
-            <Text style={styles.price}>{`${suiPriceText(data.price)} SUI`}</Text>
+            <Text style={styles.price}>{`${rowPriceText(data.price, coin)} ${coin.symbol}`}</Text>
           </View>
         </Pressable>
       </View>
@@ -78,4 +78,4 @@ const styles = StyleSheet.create({
   price: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginTop: 4 },
 });
 
-export default SuiCartNFTItem;
+export default CartNFTItem;

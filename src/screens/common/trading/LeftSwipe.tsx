@@ -1,17 +1,17 @@
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 
-/** What a cart row's swipe to the left reveals: the red bin that removes the row. */
-export function SuiLeftSwipe({ handleDelete }: { handleDelete: () => void }) {
+/** What a cart row's swipe to the left reveals: the bin that removes the row. */
+export function LeftSwipe({ handleDelete }: { handleDelete: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Delete"
       onPress={handleDelete}
-      style={styles.box}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
-      <Ionicons name="trash-outline" size={26} color={COLORS.white} />
+      <MaterialCommunityIcons name="trash-can-outline" size={25} color={COLORS.white} />
     </Pressable>
   );
 }
@@ -24,6 +24,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.red,
   },
+  pressed: { opacity: 0.6 },
 });
 
-export default SuiLeftSwipe;
+export default LeftSwipe;

@@ -1,4 +1,4 @@
-// The pieces every Aptos launchpad detail screen draws: the top bar, the picture with its likes,
+// The pieces every launchpad detail screen draws: the top bar, the picture with its likes,
 // the creator row, the title row, the price box and the phase or pool tabs.
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
@@ -10,20 +10,28 @@ import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import { navigate } from '../../../navigation/navigationService';
 import { platformOS } from '../../../platform/platformOS';
 import type { LaunchpadRecord } from '../../../services/api/records';
-import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
-import { ButtonClaim, ButtonMint_01, ButtonMint_02 } from '../../common/launchpad/MintButtons';
+import type { LaunchpadEntry } from './LaunchpadList';
+import { ButtonClaim, ButtonMint_01, ButtonMint_02 } from './MintButtons';
 import { COMING_SOON, type MintControl } from './mintControl';
 
-/** Back bar, picture and creator row. The creator opens the collection, or only its "View Collection" button does. */
+/**
+ * Back bar, picture and creator row. The creator opens the collection page of the chain
+ * (`collectionRoute`), or only its "View Collection" button does; `webMint` adds the iOS
+ * button that opens the launchpad's web page.
+ */
 export function DetailTop({
   item,
+  collectionRoute,
   viewCollectionButton = false,
+  webMint = false,
 }: {
   item: LaunchpadEntry;
+  collectionRoute: 'CollectionDetail' | 'SuiCollectionDetail';
   viewCollectionButton?: boolean;
+  webMint?: boolean;
 }) {
   const record = item.attributes;
-  const openCollection = () => navigate('CollectionDetail', { slug: record.collection_slug });
+  const openCollection = () => navigate(collectionRoute, { slug: record.collection_slug });
   return (
     <View>
       <DetailHeader rightIcon={false} />
@@ -48,8 +56,8 @@ export function DetailTop({
             name={record.creator_name}
             verified
             onPress={openCollection}
-            isMint={platformOS() === 'ios'}
-            item={item}
+            isMint={webMint && platformOS() === 'ios'}
+            item={webMint ? item : undefined}
           />
         )}
       </View>

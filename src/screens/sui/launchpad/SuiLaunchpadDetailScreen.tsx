@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { COLORS } from '../../../constants/theme';
+import { useRouteParams } from '../../../navigation/hooks';
+import { navigate } from '../../../navigation/navigationService';
+import { DetailTop, Panel } from '../../common/launchpad/DetailParts';
+import { SuiCustomBottomSheetComponent } from '../marketplace/SuiCustomBottomSheetComponent';
+import {
+  isZelvPriced,
+  MINT_FUNCTION,
+  SINGLE_MODULE,
+  singleMintBlock,
+  suiLaunchpadTarget,
+} from './suiLaunchpadCalls';
+import { singleCost, singleRefusal } from './suiMintState';
+import { mintedOf } from './suiUserMint';
+import { SuiInfoLaunchpad } from './SuiInfoLaunchpad';
+import { SUI_MINT_SUCCESS, useSuiLaunchpadAction } from './useSuiLaunchpadAction';
+import { useSuiLaunchpadReads } from './useSuiLaunchpadReads';
+
+const SNAP_POINTS = [560, 560];
+
+/** The mint screen of a single-price Sui launchpad (types 0 coming soon, 1 public, 2 whitelist, 3 OG, 11 in ZELV). */
+export function SuiLaunchpadDetailScreen() {
+  const { item, progress } = useRouteParams<'SuiLaunchpadDetail'>();
+  const record = item.attributes;
+  const [quantity, setQuantity] = useState(1);
+  const { address, userMint, minted, share, reloadUser } = useSuiLaunchpadReads(item.id, record, progress, {
+    readAtOnce: true,
+  });
+  const action = useSuiLaunchpadAction();
+  const zelv = isZelvPriced(record);
+
+  const handleMint = () => (address ? action.open() : navigate('Wallet'));
+  const approveMint = () =>
+    action.run({
+      record,
+      refusal: singleRefusal(record, record.members, address),
+      build: () => singleMintBlock(record, quantity, address ?? ''),
+      successMessage: SUI_MINT_SUCCESS,
+      failures: 'single',
+      // The wallet's count is read again so that the limit left is not stale.
+      onCommitted: () => void reloadUser(),
+    });
+
+  return (
+    <SafeAreaView testID="sui-launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailTop item={item} collectionRoute="SuiCollectionDetail" />
+        <Panel>
+          <SuiInfoLaunchpad
+            item={item}
+            userMinted={mintedOf(userMint)}
+            minted={minted}
+            handleMint={handleMint}
+            progress={share}
+            quantity={quantity}
+            setQuantity={setQuantity}
+            busy={action.busy}
+          />
+        </Panel>
+      </ScrollView>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-mint">
+        <SuiCustomBottomSheetComponent
+          sheetRef={action.sheetRef}
+          index={-1}
+          snapPoints={SNAP_POINTS}
+          handleClosePress={action.close}
+          approveAction={approveMint}
+          function_name={MINT_FUNCTION}
+          target={suiLaunchpadTarget(record, SINGLE_MODULE, MINT_FUNCTION)}
+          value={singleCost(record, quantity) ?? undefined}
+          symbol={zelv ? 'ZELV' : 'SUI'}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  content: { paddingHorizontal: 16 },
+});
+
+export default SuiLaunchpadDetailScreen;
