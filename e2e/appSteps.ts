@@ -212,9 +212,23 @@ export async function openSignedInDemo(page: Page, aptosBackend: string, pin: st
   await page.getByTestId('tab-Wallet').click();
   await submitImport(page, { phrase: DEMO_PHRASE }, pin);
   await page.getByText('Wallet setup', { exact: true }).waitFor({ state: 'detached' });
-  await storeSecureValue(page, 'BearerToken', `Bearer ${await demoBackendToken(aptosBackend)}`);
+  await restartSignedIn(page, await demoBackendToken(aptosBackend), pin, 15000);
+}
+
+/**
+ * Signed in with this backend token: the token stored as the sign-in stores it ("Bearer " +
+ * token under "BearerToken"), then the app started again and unlocked with the PIN (the lock
+ * screen awaited up to `timeout` ms). Ends on the tabs.
+ */
+export async function restartSignedIn(
+  page: Page,
+  token: string,
+  pin: string,
+  timeout = 30000,
+): Promise<void> {
+  await storeSecureValue(page, 'BearerToken', `Bearer ${token}`);
   await page.reload();
-  await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout });
   await typeOnPad(page, pin);
   await page.getByTestId('tab-Home').waitFor();
 }

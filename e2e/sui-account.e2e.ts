@@ -2,15 +2,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../sandbox/seed/demo';
 import { SUI_PROFILE_ACCOUNT } from '../sandbox/seed/keys';
 import { SUI_PROFILE } from '../sandbox/seed/suiProfile';
-import {
-  appSessions,
-  chooseNetwork,
-  openWalletSetup,
-  settled,
-  submitImport,
-  type WalletSecret,
-} from './appSteps';
+import { appSessions, settled, type WalletSecret } from './appSteps';
 import type { LoggedRequest } from './sandbox';
+import { importedOnSui, watchTexts } from './suiSteps';
 
 // The Sui tab "User" as a user goes through it: the signed sign-in, the profile's header, tabs
 // and counts, and the profile editing, checked against what the sandbox received. The real
@@ -25,29 +19,6 @@ const WAIT = { timeout: 30000 };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const suiRequests = () => sandbox.requests('suiBackend');
 const after = (requests: LoggedRequest[], at: string) => requests.filter((r) => r.at > at);
-
-/**
- * Keeps every text the page draws from now on, so that a banner that comes and goes is seen
- * however busy the page is while it shows.
- */
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
-    const keep = (node: Node) => {
-      const element = node instanceof HTMLElement ? node : node.parentElement;
-      const whole = element?.closest<HTMLElement>('[role="alert"]') ?? element;
-      const drawn = whole?.innerText;
-      if (drawn) seen.push(drawn);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === 'characterData') keep(record.target);
-        record.addedNodes.forEach(keep);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
 
 /** Waits until the page has drawn this text (a banner's message, say) since the watch began. */
 async function shown(page: Page, wanted: string): Promise<void> {
@@ -67,14 +38,7 @@ async function shown(page: Page, wanted: string): Promise<void> {
 
 /** The wallet imported on Sui under the PIN, then signed in on the tab "User"; ends on the profile. */
 async function signedInOnSui(secret: WalletSecret): Promise<Page> {
-  const { page } = await open({ installClock: false });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('zelv-popup-close').click();
-  await openWalletSetup(page, 'apt-logo');
-  await chooseNetwork(page, 'Sui');
-  await openWalletSetup(page, 'sui-logo');
-  await submitImport(page, secret, PIN);
-  await page.getByTestId('sui-wallet-home').waitFor(WAIT);
+  const page = await importedOnSui(open, secret, PIN);
   await watchTexts(page);
   await page.getByTestId('tab-User').click();
   await page.getByRole('button', { name: 'Accept to Login' }).click();
@@ -212,6 +176,8 @@ describe('the Sui profile', () => {
     await page.getByRole('button', { name: 'Update Profile' }).click();
     await shown(page, 'The maximum allowed size of the image is 1MB');
     expect(await changes()).toEqual([]);
+    // The banner drops an alert that comes while it slides: the next one is awaited once this one is gone.
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 30000 });
 
     // A fresh screen holds no picture: its button is enabled once the new pick is held.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();

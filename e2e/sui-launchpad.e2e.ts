@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHRASE } from '../sandbox/seed/demo';
 import { SUI_LAUNCHPAD_SALES } from '../sandbox/seed/suiLaunchpads';
-import { appSessions, chooseNetwork, openWalletSetup, settled, submitImport } from './appSteps';
+import { appSessions, settled } from './appSteps';
+import { importedOnSui, pressInView, shownTogether, watchTexts } from './suiSteps';
 
 // The Sui launchpad tab and its mint and claim screens as the demo wallet goes through them,
 // checked against the blocks the sandbox Sui node executed and the Sui backend's records. The
@@ -35,14 +36,7 @@ const suiBlocks = async () => (await sandbox.transactions('sui')) as unknown as 
 
 /** The demo wallet imported on Sui under the PIN, on the Sui launchpad tab. */
 async function demoOnLaunchpads(): Promise<Page> {
-  const { page } = await open({ installClock: false });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('zelv-popup-close').click();
-  await openWalletSetup(page, 'apt-logo');
-  await chooseNetwork(page, 'Sui');
-  await openWalletSetup(page, 'sui-logo');
-  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
-  await page.getByTestId('sui-wallet-home').waitFor({ timeout: 30000 });
+  const page = await importedOnSui(open, { phrase: DEMO_PHRASE }, PIN);
   await watchTexts(page);
   await page.getByTestId('tab-Launchpad').click();
   await page.getByTestId('sui-launchpad-screen').waitFor();
@@ -67,37 +61,8 @@ async function openCard(page: Page, slug: string, tab: 'Feature' | 'Ended' = 'Fe
   await card.click();
 }
 
-/** Keeps every text the page draws from now on, so a banner that comes and goes is seen however busy the page is. */
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
-    const keep = (node: Node) => {
-      const element = node instanceof HTMLElement ? node : node.parentElement;
-      const whole = element?.closest<HTMLElement>('[role="alert"]') ?? element;
-      const text = whole?.innerText;
-      if (text) seen.push(text);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === 'characterData') keep(record.target);
-        record.addedNodes.forEach(keep);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
 /** Waits until the page has drawn these texts together since the last such wait. */
-async function shown(page: Page, ...texts: string[]): Promise<void> {
-  const drawn = () =>
-    page.evaluate((wanted) => {
-      const log = (window as unknown as { __shownTexts: string[] }).__shownTexts;
-      const found = log.some((text) => wanted.every((w) => text.split('\n').includes(w)));
-      if (found) log.length = 0;
-      return found;
-    }, texts);
-  expect(await settled(drawn, Boolean, 20000)).toBe(true);
-}
+const shown = (page: Page, ...texts: string[]) => shownTogether(page, texts, 20000);
 
 const visibleSheet = (page: Page, name: string) =>
   page.getByTestId(`sheet-${name}`).filter({ visible: true }).last();
@@ -107,8 +72,7 @@ const shownText = (scope: Page | Locator, text: string) =>
 /** Presses "Approve" on an open sheet, once it has risen into view. */
 async function approve(sheet: Locator): Promise<void> {
   const button = sheet.getByRole('button', { name: 'Approve' });
-  await settled(async () => ((await button.boundingBox())?.y ?? Infinity) < 844, Boolean, 10000);
-  await button.click();
+  await pressInView(button, 10000);
 }
 
 /** The blocks the node executed once there are `count` of them. */

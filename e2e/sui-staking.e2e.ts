@@ -1,21 +1,17 @@
-import { createPrivateKey, createPublicKey, sign } from 'node:crypto';
-import { blake2b } from '@noble/hashes/blake2.js';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha512 } from '@noble/hashes/sha2.js';
-import { mnemonicToSeedSync } from '@scure/bip39';
 import type { Locator, Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../sandbox/seed/demo';
 import { SUI_TEST_POOL } from '../sandbox/seed/suiStaking';
+import { appSessions, restartSignedIn, settled } from './appSteps';
 import {
-  appSessions,
-  chooseNetwork,
-  openWalletSetup,
-  settled,
-  storeSecureValue,
-  submitImport,
-  typeOnPad,
-} from './appSteps';
+  demoSuiToken,
+  importedOnSui,
+  pressInView,
+  shownTogether,
+  suiKeys,
+  suiNodeCall,
+  watchTexts,
+} from './suiSteps';
 
 // The Sui staking screens as a user goes through them from the Sui wallet card, checked against
 // the blocks the sandbox Sui node executed, the pool object it keeps and the reward messages the
@@ -49,16 +45,7 @@ async function suiBackend(pathAndQuery: string): Promise<Entry[]> {
   return ((await res.json()) as { data: Entry[] }).data;
 }
 
-async function suiRpc<T>(method: string, params: unknown[]): Promise<T> {
-  const res = await fetch(sandbox.urls.suiNode, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result?: T; error?: { message: string } };
-  if (body.error) throw new Error(`${method}: ${body.error.message}`);
-  return body.result as T;
-}
+const suiRpc = <T>(method: string, params: unknown[]) => suiNodeCall<T>(sandbox.urls.suiNode, method, params);
 
 /** The pool's `total_stake_nft` on the node. */
 const poolTotal = async () =>
@@ -74,95 +61,14 @@ const stakingBlocks = async () =>
     block.moveCalls.some((call) => call.target.startsWith(`${POOL_PACKAGE}::nft_staking::`)),
   );
 
-/** The demo wallet's Sui key on m/44'/784'/0'/0'/0' (SLIP-0010), as Node's crypto keys. */
-function suiKeys(phrase: string) {
-  let digest = hmac(sha512, new TextEncoder().encode('ed25519 seed'), mnemonicToSeedSync(phrase));
-  for (const index of [44, 784, 0, 0, 0]) {
-    const data = new Uint8Array(37);
-    data.set(digest.slice(0, 32), 1);
-    new DataView(data.buffer).setUint32(33, (index | 0x80000000) >>> 0);
-    digest = hmac(sha512, digest.slice(32), data);
-  }
-  const privateKey = createPrivateKey({
-    key: Buffer.concat([
-      Buffer.from('302e020100300506032b657004220420', 'hex'),
-      Buffer.from(digest.slice(0, 32)),
-    ]),
-    format: 'der',
-    type: 'pkcs8',
-  });
-  const spki = createPublicKey(privateKey).export({ format: 'der', type: 'spki' });
-  return { privateKey, publicKey: spki.subarray(spki.length - 32) };
-}
-
-/** "Login with Zelvane" signed as a Sui personal message, posted as the sign-in screen posts it. */
-async function demoSuiToken(): Promise<string> {
-  const { privateKey, publicKey } = suiKeys(DEMO_PHRASE);
-  const message = Buffer.from('Login with Zelvane');
-  const intent = Buffer.concat([Buffer.from([3, 0, 0, message.length]), message]);
-  const signature = sign(null, blake2b(intent, { dkLen: 32 }), privateKey);
-  const res = await fetch(`${sandbox.urls.suiBackend}/api/auth-signature/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      walletAddress: DEMO_SUI_ADDRESS,
-      messageBytes: message.toString('base64'),
-      signature: Buffer.concat([Buffer.from([0]), signature, publicKey]).toString('base64'),
-      deviceToken: null,
-    }),
-  });
-  if (!res.ok) throw new Error(`the Sui sign-in answered ${res.status}`);
-  return ((await res.json()) as { jwt: string }).jwt;
-}
-
-/** Keeps every text the page draws from now on, so a banner that comes and goes is seen however busy the page is. */
-async function watchTexts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { __shownTexts: string[] }).__shownTexts = seen;
-    const keep = (node: Node) => {
-      const element = node instanceof HTMLElement ? node : node.parentElement;
-      const whole = element?.closest<HTMLElement>('[role="alert"]') ?? element;
-      const text = whole?.innerText;
-      if (text) seen.push(text);
-    };
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (record.type === 'characterData') keep(record.target);
-        record.addedNodes.forEach(keep);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-}
-
 /** Waits until the page has drawn these texts together since the last such wait. */
-async function shown(page: Page, ...texts: string[]): Promise<void> {
-  const drawn = () =>
-    page.evaluate((wanted) => {
-      const log = (window as unknown as { __shownTexts: string[] }).__shownTexts;
-      const found = log.some((text) => wanted.every((w) => text.split('\n').includes(w)));
-      if (found) log.length = 0;
-      return found;
-    }, texts);
-  expect(await settled(drawn, Boolean, 30000)).toBe(true);
-}
+const shown = (page: Page, ...texts: string[]) => shownTogether(page, texts, 30000);
 
 /** The demo wallet imported on Sui; signed in to the Sui backend when asked. Ends on the Sui wallet home. */
 async function demoOnSui(signIn = false): Promise<Page> {
-  const { page } = await open({ installClock: false });
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 30000 });
-  await page.getByTestId('zelv-popup-close').click();
-  await openWalletSetup(page, 'apt-logo');
-  await chooseNetwork(page, 'Sui');
-  await openWalletSetup(page, 'sui-logo');
-  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
-  await page.getByTestId('sui-wallet-home').waitFor({ timeout: 30000 });
+  const page = await importedOnSui(open, { phrase: DEMO_PHRASE }, PIN);
   if (signIn) {
-    await storeSecureValue(page, 'BearerToken', `Bearer ${await demoSuiToken()}`);
-    await page.reload();
-    await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: 30000 });
-    await typeOnPad(page, PIN);
-    await page.getByTestId('tab-Home').waitFor();
+    await restartSignedIn(page, await demoSuiToken(sandbox.urls.suiBackend), PIN);
     await page.getByTestId('tab-Wallet').click();
     await page.getByTestId('sui-wallet-home').waitFor({ timeout: 30000 });
   }
@@ -206,12 +112,7 @@ async function pressInSheet(page: Page, name: string, label: string): Promise<vo
   const sheet = page.getByTestId(`${name}-open`);
   await sheet.waitFor({ timeout: 30000 });
   const button = sheet.getByRole('button', { name: label, exact: true });
-  await settled(
-    async () => ((await button.boundingBox())?.y ?? Infinity) < 844,
-    (inView) => inView,
-    5000,
-  );
-  await button.click();
+  await pressInView(button, 5000);
 }
 
 describe('the Sui staking hub', () => {

@@ -1,13 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ModalAlert } from '../../../components/ModalAlert';
-import { ModalUpdateVersion } from '../../../components/ModalUpdateVersion';
-import { COLORS } from '../../../constants/theme';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { userActions } from '../../../store/userSlice';
-import { useAddressCopy } from '../../common/account/useAddressCopy';
-import { useItemCounts } from '../../common/account/useItemCounts';
+import { MainProfileView } from '../../common/account/MainProfileView';
 import { HeaderComponent } from './HeaderComponent';
 import { ListActivities } from './ListActivities';
 import { ListNFT } from './ListNFT';
@@ -39,42 +33,17 @@ function TabBody({ tab, setCountItem }: { tab: ProfileTab; setCountItem: (count:
 export function MainProfileScreen() {
   const dispatch = useAppDispatch();
   const address = useAppSelector((state) => state.walletReducer.address);
-  const [status, setStatus] = useState<ProfileTab>(FIRST_TAB);
-  const [walletCount, setWalletCount] = useState(0);
-  const { counts, reload: getCountItem } = useItemCounts();
-  const { copy, toastVisible, toastMessage } = useAddressCopy(address);
-
-  useEffect(() => {
-    dispatch(userActions.getUser({}));
-    getCountItem();
-  }, [dispatch, getCountItem]);
-
-  const setStatusFilter = (tab: ProfileTab) => {
-    setStatus(tab);
-    getCountItem();
-  };
+  const loadUser = useCallback(() => dispatch(userActions.getUser({})), [dispatch]);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <HeaderComponent
-        copyToClipboard={copy}
-        status={status}
-        setStatusFilter={setStatusFilter}
-        countMarketitems={counts}
-        NFTOnWalletCount={walletCount}
-      />
-      <View style={styles.body}>
-        <TabBody tab={status} setCountItem={setWalletCount} />
-      </View>
-      <ModalUpdateVersion />
-      <ModalAlert visible={toastVisible} message={toastMessage} />
-    </SafeAreaView>
+    <MainProfileView<ProfileTab>
+      address={address}
+      firstTab={FIRST_TAB}
+      loadUser={loadUser}
+      renderHeader={(header) => <HeaderComponent {...header} />}
+      renderBody={(tab, setCountItem) => <TabBody tab={tab} setCountItem={setCountItem} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1 },
-});
 
 export default MainProfileScreen;

@@ -1,13 +1,7 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ModalAlert } from '../../../components/ModalAlert';
-import { ModalUpdateVersion } from '../../../components/ModalUpdateVersion';
-import { COLORS } from '../../../constants/theme';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { suiUserActions } from '../../../store/suiUserSlice';
-import { useAddressCopy } from '../../common/account/useAddressCopy';
-import { useItemCounts } from '../../common/account/useItemCounts';
+import { MainProfileView } from '../../common/account/MainProfileView';
 import { ListNFTOnWallet } from './ListNFTOnWallet';
 import { MyNFTListed } from './MyNFTListed';
 import { SuiOfferMade, SuiOfferReceived } from './SuiOfferLists';
@@ -34,42 +28,18 @@ function TabBody({ tab, setCountItem }: { tab: SuiProfileTab; setCountItem: (cou
 export function SuiMainProfileScreen() {
   const dispatch = useAppDispatch();
   const address = useAppSelector((state) => state.suiWalletReducer.suiAddress);
-  const [status, setStatus] = useState<SuiProfileTab>(FIRST_SUI_TAB);
-  const [walletCount, setWalletCount] = useState(0);
-  const { counts, reload: getCountItem } = useItemCounts();
-  const { copy, toastVisible, toastMessage } = useAddressCopy(address);
-
-  useEffect(() => {
-    dispatch(suiUserActions.getUserSui({}));
-    getCountItem();
-  }, [dispatch, getCountItem]);
-
-  const setStatusFilter = (tab: SuiProfileTab) => {
-    setStatus(tab);
-    getCountItem();
-  };
+  const loadUser = useCallback(() => dispatch(suiUserActions.getUserSui({})), [dispatch]);
 
   return (
-    <SafeAreaView testID="sui-profile" style={styles.screen} edges={['top']}>
-      <SuiProfileHeaderComponent
-        copyToClipboard={copy}
-        status={status}
-        setStatusFilter={setStatusFilter}
-        countMarketitems={counts}
-        NFTOnWalletCount={walletCount}
-      />
-      <View style={styles.body}>
-        <TabBody key={status} tab={status} setCountItem={setWalletCount} />
-      </View>
-      <ModalUpdateVersion />
-      <ModalAlert visible={toastVisible} message={toastMessage} />
-    </SafeAreaView>
+    <MainProfileView<SuiProfileTab>
+      testID="sui-profile"
+      address={address}
+      firstTab={FIRST_SUI_TAB}
+      loadUser={loadUser}
+      renderHeader={(header) => <SuiProfileHeaderComponent {...header} />}
+      renderBody={(tab, setCountItem) => <TabBody key={tab} tab={tab} setCountItem={setCountItem} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { flex: 1 },
-});
 
 export default SuiMainProfileScreen;
