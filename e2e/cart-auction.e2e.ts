@@ -241,8 +241,8 @@ async function openLot(page: Page, collection: string, name: string): Promise<vo
     .filter({ visible: true })
     .getByText('On Auction', { exact: true })
     .click();
-  // Pressed from the keyboard: the closed type sheet of the collection page can still lie over
-  // the grid on the web build and take a pointer's click.
+  // Pressed from the keyboard: the type sheet lies over the grid while it slides away, and a
+  // jump of the test's clock during that slide (as the PIN steps make) can stop it half-way.
   await page.getByRole('button', { name, exact: true }).filter({ visible: true }).press('Enter');
   await auctionPage(page).waitFor();
   await settled(

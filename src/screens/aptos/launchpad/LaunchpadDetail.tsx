@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
 import { TimeCountDown } from '../../../components/TimeCountDown';
-import { COLORS } from '../../../constants/theme';
 import { useRouteParams } from '../../../navigation/hooks';
 import { navigate } from '../../../navigation/navigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
-import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
+import { LaunchpadSheet } from './LaunchpadSheet';
 import { poolMintPayload } from './mintPayloads';
 import {
   singlePoolControl,
@@ -24,8 +22,6 @@ import {
 } from './singlePoolState';
 import { MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
 import { useLaunchpadRecord } from './useLaunchpadRecord';
-
-const SNAP_POINTS = [560, 560];
 
 /** The mint screen of a first-generation single-pool launchpad (type 0 coming soon, 1 public, 2 whitelist, 3 OG). */
 export function LaunchpadDetail() {
@@ -60,48 +56,42 @@ export function LaunchpadDetail() {
   // Type 0 shows only its "Comming Soon" button.
   const comingSoon = Number(record.type) === 0;
   return (
-    <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
-        <Panel>
-          <TitleRow record={record} />
-          <PriceBox value={singlePoolPriceText(record, counts)} />
-          {!comingSoon && singlePoolShowsCountdown(record, meta.current_token, status) && (
-            <TimeCountDown isStart={status === 1} time={time} />
-          )}
-          {!comingSoon && status >= 2 && (
-            <MintProgress
-              share={share}
-              text={progressText(share, meta.current_token, record.total_nfts, 'compact')}
-            />
-          )}
-          <ControlView
-            control={control}
-            quantity={quantity}
-            setQuantity={setQuantity}
-            handleBuy={handleBuy}
-            busy={action.busy}
-          />
-        </Panel>
-      </ScrollView>
-      <CustomBottomSheetComponent
-        sheetRef={action.sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        handleClosePress={action.close}
-        handleSheetChange={() => undefined}
-        approveAction={approveMint}
-        functionId={`${record.module_address}::factory::${fn}`}
-        function_name={fn}
-        value={singlePoolCost(record, quantity) ?? undefined}
+    <LaunchpadDetailFrame
+      testID="launchpad-detail"
+      item={item}
+      collectionRoute="CollectionDetail"
+      webMint
+      sheets={
+        <LaunchpadSheet
+          sheetRef={action.sheetRef}
+          handleClosePress={action.close}
+          approveAction={approveMint}
+          functionId={`${record.module_address}::factory::${fn}`}
+          function_name={fn}
+          value={singlePoolCost(record, quantity) ?? undefined}
+        />
+      }
+    >
+      <TitleRow record={record} />
+      <PriceBox value={singlePoolPriceText(record, counts)} />
+      {!comingSoon && singlePoolShowsCountdown(record, meta.current_token, status) && (
+        <TimeCountDown isStart={status === 1} time={time} />
+      )}
+      {!comingSoon && status >= 2 && (
+        <MintProgress
+          share={share}
+          text={progressText(share, meta.current_token, record.total_nfts, 'compact')}
+        />
+      )}
+      <ControlView
+        control={control}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        handleBuy={handleBuy}
+        busy={action.busy}
       />
-    </SafeAreaView>
+    </LaunchpadDetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: 16 },
-});
 
 export default LaunchpadDetail;

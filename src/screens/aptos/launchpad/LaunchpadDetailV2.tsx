@@ -1,8 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { COLORS } from '../../../constants/theme';
 import { useRouteParams } from '../../../navigation/hooks';
 import { navigate } from '../../../navigation/navigationService';
 import { get_launchpads_V2 } from '../../../services/api/api';
@@ -12,14 +8,9 @@ import { isUnlimited, mintedShare, progressText } from '../../common/launchpad/l
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import {
-  ChoiceTabs,
-  ControlView,
-  DetailTop,
-  Panel,
-  PriceBox,
-  TitleRow,
-} from '../../common/launchpad/DetailParts';
+import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
+import { LaunchpadSheet } from './LaunchpadSheet';
 import { phasedRecordQuery } from './launchpadQueries';
 import { recordsOf } from './launchpadTab';
 import { orderInscriptionsPayload } from './mintPayloads';
@@ -27,8 +18,6 @@ import { phaseCost, phasedControl, phasedStatus, phasePriceText, phaseRefusal } 
 import { MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
 import { useRecordRefresh } from './useRecordRefresh';
 import { readPhaseCounts } from './userCounts';
-
-const SNAP_POINTS = [560, 560];
 
 /** The mint screen of a phased launchpad: phase tabs, the phase's countdown, the minted share and "Mint". */
 export function LaunchpadDetailV2() {
@@ -95,55 +84,43 @@ export function LaunchpadDetailV2() {
 
   const control = phasedControl({ record, phase: currentPhase, minted: metaData, counts: mintedData, now });
   return (
-    <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
-        <Panel>
-          <TitleRow record={record} />
-          <PriceBox value={phasePriceText(currentPhase, mintedData)} />
-          <ChoiceTabs
-            names={phaseList.map((phase) => phase.name)}
-            chosen={phaseIndex}
-            onChoose={setPhaseIndex}
-          />
-          {currentPhase && (
-            <TimeCountDownV2
-              timeStart={currentPhase.start_time}
-              timeEnd={currentPhase.expired_time}
-              title={currentPhase.name}
-              status={status}
-            />
-          )}
-          {status > 1 && (
-            <MintProgress share={share} text={progressText(share, metaData, record.total_nfts)} />
-          )}
-          <ControlView
-            control={control}
-            quantity={quantity}
-            setQuantity={setQuantity}
-            handleBuy={handleBuy}
-            busy={action.busy}
-          />
-        </Panel>
-      </ScrollView>
-      <CustomBottomSheetComponent
-        sheetRef={action.sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        handleClosePress={action.close}
-        handleSheetChange={() => undefined}
-        approveAction={approveMint}
-        functionId={`${moduleAddress}::factory::order_inscriptions_nft`}
-        function_name="order_inscriptions_nft"
-        value={phaseCost(currentPhase, quantity) ?? undefined}
+    <LaunchpadDetailFrame
+      testID="launchpad-detail"
+      item={item}
+      collectionRoute="CollectionDetail"
+      webMint
+      sheets={
+        <LaunchpadSheet
+          sheetRef={action.sheetRef}
+          handleClosePress={action.close}
+          approveAction={approveMint}
+          functionId={`${moduleAddress}::factory::order_inscriptions_nft`}
+          function_name="order_inscriptions_nft"
+          value={phaseCost(currentPhase, quantity) ?? undefined}
+        />
+      }
+    >
+      <TitleRow record={record} />
+      <PriceBox value={phasePriceText(currentPhase, mintedData)} />
+      <ChoiceTabs names={phaseList.map((phase) => phase.name)} chosen={phaseIndex} onChoose={setPhaseIndex} />
+      {currentPhase && (
+        <TimeCountDownV2
+          timeStart={currentPhase.start_time}
+          timeEnd={currentPhase.expired_time}
+          title={currentPhase.name}
+          status={status}
+        />
+      )}
+      {status > 1 && <MintProgress share={share} text={progressText(share, metaData, record.total_nfts)} />}
+      <ControlView
+        control={control}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        handleBuy={handleBuy}
+        busy={action.busy}
       />
-    </SafeAreaView>
+    </LaunchpadDetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: 16 },
-});
 
 export default LaunchpadDetailV2;

@@ -1,10 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
 import { TimeCountDown } from '../../../components/TimeCountDown';
 import { COLORS, FONTS } from '../../../constants/theme';
 import type { LoadingOverlay } from '../../../lib/signedAction';
@@ -16,7 +14,9 @@ import { useAppSelector } from '../../../store/hooks';
 import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
-import { ControlView, DetailTop, Panel, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
+import { LaunchpadSheet } from './LaunchpadSheet';
 import {
   addChosen,
   IOS_MESSAGE,
@@ -37,7 +37,6 @@ import { SelectedNFTItem } from './SelectedNFTItem';
 import { MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
 import { useLaunchpadRecord } from './useLaunchpadRecord';
 
-const SNAP_POINTS = [560, 560];
 const FUNCTION_NAME = 'swap_flags_to_soccer_players';
 
 /**
@@ -90,79 +89,75 @@ export function LaunchpadLockAndMintDetail() {
   const time = lockTime(record, status);
   const control = lockControl(record, counts, meta.current_token, status);
   return (
-    <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} collectionRoute="CollectionDetail" viewCollectionButton webMint />
-        <Panel>
-          <TitleRow record={record} />
-          <PriceBox value={lockPriceText(record, counts)} />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setPickerVisible(true)}
-            style={styles.selectWrap}
-          >
-            <LinearGradient
-              colors={['#9036ea', '#29549d']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.select}
-            >
-              <Text style={styles.selectText}>Select NFT</Text>
-            </LinearGradient>
-          </Pressable>
-          {chosen.length > 0 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chosen}>
-              {chosen.map((nft, index) => (
-                <SelectedNFTItem
-                  key={`${nft.name}-${index}`}
-                  name={nft.name}
-                  uri={walletNftMedia(nft)}
-                  onPressCancel={() => setChosen((current) => removeChosen(current, nft))}
-                />
-              ))}
-            </ScrollView>
-          ) : (
-            <Text style={styles.hint}>{SELECT_HINT}</Text>
-          )}
-          {lockShowsCountdown(record, meta.current_token, status) && (
-            <TimeCountDown isStart={status === 1} time={time} />
-          )}
-          <MintProgress
-            share={percent / 100}
-            text={progressText(percent / 100, meta.current_token, record.total_nfts, 'compact')}
+    <LaunchpadDetailFrame
+      testID="launchpad-detail"
+      item={item}
+      collectionRoute="CollectionDetail"
+      viewCollectionButton
+      webMint
+      sheets={
+        <>
+          <LaunchpadSheet
+            sheetRef={action.sheetRef}
+            handleClosePress={action.close}
+            approveAction={approveMint}
+            functionId={`${record.module_address}::factory::${FUNCTION_NAME}`}
+            function_name={FUNCTION_NAME}
+            value={lockCost(record, toSend) ?? undefined}
           />
-          <ControlView control={control} handleBuy={() => handleBuy(chosen)} busy={action.busy} />
-        </Panel>
-      </ScrollView>
-      <CustomBottomSheetComponent
-        sheetRef={action.sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        handleClosePress={action.close}
-        handleSheetChange={() => undefined}
-        approveAction={approveMint}
-        functionId={`${record.module_address}::factory::${FUNCTION_NAME}`}
-        function_name={FUNCTION_NAME}
-        value={lockCost(record, toSend) ?? undefined}
+          <ModalSelectNFT
+            isVisible={pickerVisible}
+            listSelectedNFT={chosen}
+            collectionData={record}
+            onPressCancel={() => setPickerVisible(false)}
+            onPressOK={(marked) => {
+              setChosen((current) => addChosen(current, marked));
+              setPickerVisible(false);
+            }}
+          />
+          {loading && <AppLoader />}
+        </>
+      }
+    >
+      <TitleRow record={record} />
+      <PriceBox value={lockPriceText(record, counts)} />
+      <Pressable accessibilityRole="button" onPress={() => setPickerVisible(true)} style={styles.selectWrap}>
+        <LinearGradient
+          colors={['#9036ea', '#29549d']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.select}
+        >
+          <Text style={styles.selectText}>Select NFT</Text>
+        </LinearGradient>
+      </Pressable>
+      {chosen.length > 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chosen}>
+          {chosen.map((nft, index) => (
+            <SelectedNFTItem
+              key={`${nft.name}-${index}`}
+              name={nft.name}
+              uri={walletNftMedia(nft)}
+              onPressCancel={() => setChosen((current) => removeChosen(current, nft))}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <Text style={styles.hint}>{SELECT_HINT}</Text>
+      )}
+      {lockShowsCountdown(record, meta.current_token, status) && (
+        <TimeCountDown isStart={status === 1} time={time} />
+      )}
+      <MintProgress
+        share={percent / 100}
+        text={progressText(percent / 100, meta.current_token, record.total_nfts, 'compact')}
       />
-      <ModalSelectNFT
-        isVisible={pickerVisible}
-        listSelectedNFT={chosen}
-        collectionData={record}
-        onPressCancel={() => setPickerVisible(false)}
-        onPressOK={(marked) => {
-          setChosen((current) => addChosen(current, marked));
-          setPickerVisible(false);
-        }}
-      />
-      {loading && <AppLoader />}
-    </SafeAreaView>
+      <ControlView control={control} handleBuy={() => handleBuy(chosen)} busy={action.busy} />
+    </LaunchpadDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: 16 },
   selectWrap: { width: '60%', alignSelf: 'center', marginTop: 16 },
   select: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   selectText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold },

@@ -1,8 +1,6 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { COLORS, FONTS } from '../../../constants/theme';
+import { StyleSheet, Text } from 'react-native';
+import { FONTS } from '../../../constants/theme';
 import { navigate } from '../../../navigation/navigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { APT_COIN } from '../../common/chainCoin';
@@ -11,14 +9,9 @@ import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import {
-  ChoiceTabs,
-  ControlView,
-  DetailTop,
-  Panel,
-  PriceBox,
-  TitleRow,
-} from '../../common/launchpad/DetailParts';
+import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
+import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
+import { LaunchpadSheet } from './LaunchpadSheet';
 import { claimPayload, poolMintPayload } from './mintPayloads';
 import {
   CLAIM,
@@ -38,7 +31,6 @@ import { useCoinOfType } from './useCoinOfType';
 import { CLAIM_SUCCESS, MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
 import { useLaunchpadRecord } from './useLaunchpadRecord';
 
-const SNAP_POINTS = [560, 560];
 export const FREEZE_NOTE =
   'Collection is locked from trading until all items have been minted or the launchpad ended.';
 
@@ -101,85 +93,81 @@ export function PoolSaleDetail({
     ? poolControl(record, pool, meta.current_token, counts, now, coin)
     : claimControl(record, meta.current_token, counts, now);
   return (
-    <SafeAreaView testID="launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} collectionRoute="CollectionDetail" webMint />
-        <Panel>
-          <TitleRow record={record} />
-          {pool ? (
-            <PriceBox value={poolPriceText(pool, counts, coin)} />
-          ) : (
-            <PriceBox label="Claim Available" value={String(totalMinted(counts))} />
-          )}
-          <ChoiceTabs
-            names={names}
-            chosen={names.indexOf(choice)}
-            onChoose={(index) => setChoice(names[index])}
+    <LaunchpadDetailFrame
+      testID="launchpad-detail"
+      item={item}
+      collectionRoute="CollectionDetail"
+      webMint
+      sheets={
+        <>
+          <LaunchpadSheet
+            sheetRef={mint.sheetRef}
+            handleClosePress={mint.close}
+            approveAction={approveMint}
+            functionId={pool ? `${record.module_address}::factory::${pool.fn}` : undefined}
+            function_name={pool?.fn}
+            value={(pool && poolCost(pool, quantity)) ?? undefined}
+            symbol={coin.symbol}
+            decimals={coin.decimals}
           />
-          {pool ? (
-            <TimeCountDownV2
-              timeStart={numberOf(pool.start)}
-              timeEnd={numberOf(pool.end)}
-              title={pool.name}
-              status={status}
+          {freeze && (
+            <LaunchpadSheet
+              sheetRef={claim.sheetRef}
+              handleClosePress={claim.close}
+              approveAction={approveClaim}
+              functionId={`${record.module_address}::factory::claim_nft`}
+              function_name="claim_nft"
+              value={0}
             />
-          ) : (
-            <>
-              {/* The heading follows the claim button: "Claim available" exactly when it can be claimed. */}
-              <TimeCountDownV2
-                timeStart={numberOf(record.expired_time)}
-                timeEnd={numberOf(record.expired_time)}
-                title={CLAIM}
-                status={open ? 3 : Math.min(status, 2)}
-              />
-              <Text style={styles.note}>{FREEZE_NOTE}</Text>
-            </>
           )}
-          {status > 1 && (
-            <MintProgress share={share} text={progressText(share, meta.current_token, record.total_nfts)} />
-          )}
-          <ControlView
-            control={control}
-            quantity={quantity}
-            setQuantity={setQuantity}
-            handleBuy={handleBuy}
-            handleClaim={claim.open}
-            busy={mint.busy || claim.busy}
-          />
-        </Panel>
-      </ScrollView>
-      <CustomBottomSheetComponent
-        sheetRef={mint.sheetRef}
-        index={-1}
-        snapPoints={SNAP_POINTS}
-        handleClosePress={mint.close}
-        handleSheetChange={() => undefined}
-        approveAction={approveMint}
-        functionId={pool ? `${record.module_address}::factory::${pool.fn}` : undefined}
-        function_name={pool?.fn}
-        value={(pool && poolCost(pool, quantity)) ?? undefined}
-        symbol={coin.symbol}
-        decimals={coin.decimals}
-      />
-      {freeze && (
-        <CustomBottomSheetComponent
-          sheetRef={claim.sheetRef}
-          index={-1}
-          snapPoints={SNAP_POINTS}
-          handleClosePress={claim.close}
-          handleSheetChange={() => undefined}
-          approveAction={approveClaim}
-          functionId={`${record.module_address}::factory::claim_nft`}
-          function_name="claim_nft"
-          value={0}
-        />
+        </>
+      }
+    >
+      <TitleRow record={record} />
+      {pool ? (
+        <PriceBox value={poolPriceText(pool, counts, coin)} />
+      ) : (
+        <PriceBox label="Claim Available" value={String(totalMinted(counts))} />
       )}
-    </SafeAreaView>
+      <ChoiceTabs
+        names={names}
+        chosen={names.indexOf(choice)}
+        onChoose={(index) => setChoice(names[index])}
+      />
+      {pool ? (
+        <TimeCountDownV2
+          timeStart={numberOf(pool.start)}
+          timeEnd={numberOf(pool.end)}
+          title={pool.name}
+          status={status}
+        />
+      ) : (
+        <>
+          {/* The heading follows the claim button: "Claim available" exactly when it can be claimed. */}
+          <TimeCountDownV2
+            timeStart={numberOf(record.expired_time)}
+            timeEnd={numberOf(record.expired_time)}
+            title={CLAIM}
+            status={open ? 3 : Math.min(status, 2)}
+          />
+          <Text style={styles.note}>{FREEZE_NOTE}</Text>
+        </>
+      )}
+      {status > 1 && (
+        <MintProgress share={share} text={progressText(share, meta.current_token, record.total_nfts)} />
+      )}
+      <ControlView
+        control={control}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        handleBuy={handleBuy}
+        handleClaim={claim.open}
+        busy={mint.busy || claim.busy}
+      />
+    </LaunchpadDetailFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: 16 },
   note: { color: '#ffbb32', fontSize: 14, fontFamily: FONTS.regular, marginTop: 12 },
 });

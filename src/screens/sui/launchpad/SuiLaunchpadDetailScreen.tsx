@@ -1,11 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { COLORS } from '../../../constants/theme';
 import { useRouteParams } from '../../../navigation/hooks';
 import { navigate } from '../../../navigation/navigationService';
-import { DetailTop, Panel } from '../../common/launchpad/DetailParts';
-import { SuiCustomBottomSheetComponent } from '../marketplace/SuiCustomBottomSheetComponent';
+import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
 import {
   isZelvPriced,
   MINT_FUNCTION,
@@ -16,10 +12,9 @@ import {
 import { singleCost, singleRefusal } from './suiMintState';
 import { mintedOf } from './suiUserMint';
 import { SuiInfoLaunchpad } from './SuiInfoLaunchpad';
+import { SuiLaunchpadSheet } from './SuiLaunchpadSheet';
 import { SUI_MINT_SUCCESS, useSuiLaunchpadAction } from './useSuiLaunchpadAction';
 import { useSuiLaunchpadReads } from './useSuiLaunchpadReads';
-
-const SNAP_POINTS = [560, 560];
 
 /** The mint screen of a single-price Sui launchpad (types 0 coming soon, 1 public, 2 whitelist, 3 OG, 11 in ZELV). */
 export function SuiLaunchpadDetailScreen() {
@@ -45,27 +40,14 @@ export function SuiLaunchpadDetailScreen() {
     });
 
   return (
-    <SafeAreaView testID="sui-launchpad-detail" style={styles.screen} edges={['top', 'bottom']}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DetailTop item={item} collectionRoute="SuiCollectionDetail" />
-        <Panel>
-          <SuiInfoLaunchpad
-            item={item}
-            userMinted={mintedOf(userMint)}
-            minted={minted}
-            handleMint={handleMint}
-            progress={share}
-            quantity={quantity}
-            setQuantity={setQuantity}
-            busy={action.busy}
-          />
-        </Panel>
-      </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-mint">
-        <SuiCustomBottomSheetComponent
+    <LaunchpadDetailFrame
+      testID="sui-launchpad-detail"
+      item={item}
+      collectionRoute="SuiCollectionDetail"
+      sheets={
+        <SuiLaunchpadSheet
+          testID="sheet-mint"
           sheetRef={action.sheetRef}
-          index={-1}
-          snapPoints={SNAP_POINTS}
           handleClosePress={action.close}
           approveAction={approveMint}
           function_name={MINT_FUNCTION}
@@ -73,14 +55,20 @@ export function SuiLaunchpadDetailScreen() {
           value={singleCost(record, quantity) ?? undefined}
           symbol={zelv ? 'ZELV' : 'SUI'}
         />
-      </View>
-    </SafeAreaView>
+      }
+    >
+      <SuiInfoLaunchpad
+        item={item}
+        userMinted={mintedOf(userMint)}
+        minted={minted}
+        handleMint={handleMint}
+        progress={share}
+        quantity={quantity}
+        setQuantity={setQuantity}
+        busy={action.busy}
+      />
+    </LaunchpadDetailFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  content: { paddingHorizontal: 16 },
-});
 
 export default SuiLaunchpadDetailScreen;

@@ -1,9 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import type { CollectionRecord, NftStakingPool } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
-import { SelectNFTSheet } from '../../common/staking/SelectNFTSheet';
-import { toggleRow } from '../../common/staking/stakingFigures';
+import {
+  STAKE_FAILED,
+  STAKE_SUCCESS,
+  StakeNftSheet,
+  UNSTAKE_FAILED,
+  UNSTAKE_SUCCESS,
+  UnstakeNftSheet,
+} from '../../common/staking/NftPickerSheets';
 import {
   poolCallee,
   readStakeableSuiNfts,
@@ -15,10 +21,7 @@ import {
 } from './suiStakingCalls';
 import { useSuiStakingAction } from './useSuiStakingAction';
 
-export const STAKE_SUCCESS = 'Stake token successfully!';
-export const STAKE_FAILED = 'Stake token failed!';
-export const UNSTAKE_SUCCESS = 'Unstake token successfully!';
-export const UNSTAKE_FAILED = 'Unstake token failed!';
+export { STAKE_FAILED, STAKE_SUCCESS, UNSTAKE_FAILED, UNSTAKE_SUCCESS };
 
 interface SheetProps {
   sheetRef: RefObject<SheetHandle | null>;
@@ -37,41 +40,24 @@ export function SuiModalSelectNFTStake({
   reloadStakes,
 }: SheetProps & { collectionData?: Partial<CollectionRecord> }) {
   const suiAddress = useAppSelector((state) => state.suiWalletReducer.suiAddress);
-  const [rows, setRows] = useState<SuiPickerRow[]>([]);
   const action = useSuiStakingAction();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
   const type = collectionData?.type;
 
-  const getMyNFTData = useCallback(async () => {
-    if (!suiAddress) {
-      setRows([]);
-      return;
-    }
-    const found = await readStakeableSuiNfts(suiAddress, { type });
-    if (live.current && found) setRows(found);
-  }, [suiAddress, type]);
+  const readRows = useCallback(
+    async (): Promise<SuiPickerRow[] | undefined> =>
+      suiAddress ? readStakeableSuiNfts(suiAddress, { type }) : [],
+    [suiAddress, type],
+  );
 
-  useEffect(() => {
-    void getMyNFTData();
-  }, [getMyNFTData]);
-
-  const approve = () => {
-    const ticked = rows
-      .filter((row) => row.selected)
-      .map(({ objectId, type: nftType }) => ({ objectId, type: nftType }));
+  const approve = (rows: SuiPickerRow[], reloadRows: () => Promise<void>) => {
+    const ticked = rows.map(({ objectId, type: nftType }) => ({ objectId, type: nftType }));
     void action.run({
       allowed: poolCallee(poolInfo) !== null,
       build: () => stakeTransaction(poolInfo, ticked),
       successMessage: STAKE_SUCCESS,
       emptyReason: STAKE_FAILED,
       onCommitted: async () => {
-        await Promise.all([reloadStakes(), getMyNFTData()]);
+        await Promise.all([reloadStakes(), reloadRows()]);
       },
       onEnd: handleClosePress,
       key: `stake:${poolInfo.pool_info_share_object}:${ticked.map((nft) => nft.objectId).join(',')}`,
@@ -79,32 +65,15 @@ export function SuiModalSelectNFTStake({
   };
 
   return (
-    <SelectNFTSheet
+    <StakeNftSheet
       sheetRef={sheetRef}
-      testID="stake-sheet"
-      rows={rows}
-      onToggle={(index) => setRows((current) => toggleRow(current, index))}
       handleClosePress={handleClosePress}
+      readRows={readRows}
       onApprove={approve}
       target={stakingTarget(poolInfo, 'stake')}
     />
   );
 }
-
-interface UnstakeRow {
-  entry: SuiStakedNft;
-  name: string;
-  uri: string;
-  selected: boolean;
-}
-
-const unticked = (entries: readonly SuiStakedNft[]): UnstakeRow[] =>
-  entries.map((entry) => ({
-    entry,
-    name: entry.attributes.name,
-    uri: entry.attributes.uri,
-    selected: false,
-  }));
 
 /** The user's staked NFTs of the pool, ticked and taken back in one block. */
 export function SuiModalSelectNFTUnStake({
@@ -115,11 +84,8 @@ export function SuiModalSelectNFTUnStake({
   reloadStakes,
 }: SheetProps & { stakedNFTByUser: readonly SuiStakedNft[] }) {
   const action = useSuiStakingAction();
-  const [rows, setRows] = useState<UnstakeRow[]>(() => unticked(stakedNFTByUser));
-  useEffect(() => setRows(unticked(stakedNFTByUser)), [stakedNFTByUser]);
 
-  const approve = () => {
-    const ticked = rows.filter((row) => row.selected).map((row) => row.entry);
+  const approve = (ticked: SuiStakedNft[]) => {
     void action.run({
       allowed: poolCallee(poolInfo) !== null,
       build: () => unstakeTransaction(poolInfo, ticked),
@@ -132,12 +98,10 @@ export function SuiModalSelectNFTUnStake({
   };
 
   return (
-    <SelectNFTSheet
+    <UnstakeNftSheet
       sheetRef={sheetRef}
-      testID="unstake-sheet"
-      rows={rows}
-      onToggle={(index) => setRows((current) => toggleRow(current, index))}
       handleClosePress={handleClosePress}
+      entries={stakedNFTByUser}
       onApprove={approve}
       target={stakingTarget(poolInfo, 'unstake')}
     />
