@@ -1,88 +1,10 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import logo from '../../../assets/logo/logo.png';
-import { balanceChangeText, filterPriceInput, signerAddress } from '../../../components/approvalInput';
-import { CustomBackground } from '../../../components/CustomBackground';
-import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { NO_FOCUS_OUTLINE } from '../../../components/inputFocus';
-import { COLORS, FONTS } from '../../../constants/theme';
-import { createPressGuard } from '../../../lib/pressGuard';
-import { platformOS } from '../../../platform/platformOS';
-import { useAppSelector } from '../../../store/hooks';
-import { shortenAddress } from '../../../utils/format';
+import { ApprovalSheet, type ApprovalSheetProps } from '../../../components/ApprovalSheet';
 import { suiFunctionLine, suiNetworkFeeText } from './suiSheetText';
 
-export interface SuiCustomBottomSheetProps {
-  sheetRef?: Ref<SheetHandle>;
-  snapPoints?: (number | string)[];
-  index?: number;
-  handleSheetChange?: (index: number) => void;
-  handleClosePress?: () => void;
-  /** Called with (price, hours), or with (recipient) when the recipient field is shown. */
-  approveAction?: (first?: string, second?: string) => unknown;
+export interface SuiCustomBottomSheetProps extends ApprovalSheetProps {
   function_name?: string;
   /** The Move call target of the block that is signed; shown on the "Function: " line. */
   target?: string;
-  price?: string;
-  setPrice?: (text: string) => void;
-  priceEmpty?: boolean;
-  hours?: string;
-  setHours?: (text: string) => void;
-  hoursEmpty?: boolean;
-  received?: string;
-  setReceived?: (text: string) => void;
-  /** When false, the recipient field is shown (sending an NFT). */
-  receivedEmpty?: boolean;
-  value?: number | string;
-  symbol?: string;
-  decimals?: number;
-}
-
-// Digits and punctuation: iOS has that keyboard; Android's nearest with a point key is the decimal pad.
-const AMOUNT_KEYBOARD: KeyboardTypeOptions =
-  platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
-
-function HandleBar() {
-  return (
-    <View style={styles.handleWrap}>
-      <View style={styles.handleBar} />
-    </View>
-  );
-}
-
-interface FieldProps {
-  label: string;
-  placeholder: string;
-  value?: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-}
-
-function OutlinedField({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  keyboardType = AMOUNT_KEYBOARD,
-}: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <BottomSheetTextInput
-        accessibilityLabel={label}
-        style={[styles.input, NO_FOCUS_OUTLINE]}
-        placeholder={placeholder}
-        placeholderTextColor={COLORS.text_gray}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        returnKeyType="done"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </View>
-  );
 }
 
 /**
@@ -90,148 +12,24 @@ function OutlinedField({
  * the block, the fixed maximum fee and the balance change; it signs nothing itself.
  */
 export function SuiCustomBottomSheetComponent({
-  sheetRef,
-  snapPoints,
-  index = 0,
-  handleSheetChange,
-  handleClosePress,
-  approveAction,
   function_name,
   target,
-  price,
-  setPrice,
-  priceEmpty = true,
-  hours,
-  setHours,
-  hoursEmpty = true,
-  received,
-  setReceived,
-  receivedEmpty = true,
   value = '0',
   symbol = 'SUI',
   decimals = 9,
+  ...sheet
 }: SuiCustomBottomSheetProps) {
-  const chainNetwork = useAppSelector((state) => state.networkReducer.chainNetwork);
-  const aptosAddress = useAppSelector((state) => state.walletReducer.address);
-  const suiAddress = useAppSelector((state) => state.suiWalletReducer.suiAddress);
-  const signer = shortenAddress(signerAddress(chainNetwork, aptosAddress, suiAddress) ?? '') ?? '';
-
-  // "Approve" runs once until the action ends or the sheet closes.
-  const guard = useMemo(() => createPressGuard(), []);
-  useEffect(() => () => guard.release(), [guard]);
-  const onChange = useCallback(
-    (position: number) => {
-      if (position === -1) guard.release();
-      handleSheetChange?.(position);
-    },
-    [guard, handleSheetChange],
-  );
-  const onApprove = () => {
-    if (approveAction)
-      guard.run(() => (receivedEmpty ? approveAction(price, hours) : approveAction(received)));
-  };
-
   return (
-    <BottomSheet
-      ref={sheetRef}
-      index={index}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      onChange={onChange}
-      backgroundComponent={CustomBackground}
-      handleComponent={HandleBar}
-      keyboardBehavior="interactive"
-    >
-      <BottomSheetScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={logo} style={styles.logo} />
-        <Text style={styles.title}>{`Approve with ${signer}`}</Text>
-        {!priceEmpty && (
-          <OutlinedField
-            label={`Your price ( ${symbol} )`}
-            placeholder="Enter price"
-            value={price}
-            onChangeText={(text) => setPrice?.(filterPriceInput(text))}
-          />
-        )}
-        {!hoursEmpty && (
-          <OutlinedField
-            label="Your duration ( hour )"
-            placeholder="Enter duration"
-            value={hours}
-            onChangeText={(text) => setHours?.(text)}
-          />
-        )}
-        {!receivedEmpty && (
-          <OutlinedField
-            label="Received Address"
-            placeholder="Paste address"
-            value={received}
-            keyboardType="default"
-            onChangeText={(text) => setReceived?.(text)}
-          />
-        )}
-        <View style={styles.details}>
-          <Text style={styles.detailLabel}>Function: </Text>
-          <Text style={styles.detailValue} selectable>
-            {suiFunctionLine(target, function_name)}
-          </Text>
-          <Text style={styles.detailLabel}>Max Network Fee: </Text>
-          <Text style={styles.detailValue}>{suiNetworkFeeText(symbol)}</Text>
-          <Text style={styles.detailLabel}>Estimated Balance Changes </Text>
-          <Text style={styles.detailValue}>{balanceChangeText({ price, value, symbol, decimals })}</Text>
-        </View>
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" style={styles.cancel} onPress={() => handleClosePress?.()}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.approve} onPress={onApprove}>
-            <Text style={styles.buttonText}>Approve</Text>
-          </Pressable>
-        </View>
-      </BottomSheetScrollView>
-    </BottomSheet>
+    <ApprovalSheet
+      {...sheet}
+      value={value}
+      symbol={symbol}
+      decimals={decimals}
+      priceLabel={`Your price ( ${symbol} )`}
+      functionText={suiFunctionLine(target, function_name)}
+      feeText={suiNetworkFeeText(symbol)}
+    />
   );
 }
-
-const buttonBox = {
-  width: '40%' as const,
-  height: 48,
-  borderRadius: 24,
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-};
-
-const styles = StyleSheet.create({
-  handleWrap: { alignItems: 'center', paddingVertical: 10 },
-  handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.white },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
-  logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 8 },
-  title: {
-    color: COLORS.white,
-    fontSize: 18,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-    marginVertical: 16,
-  },
-  field: { marginBottom: 16 },
-  fieldLabel: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.gray,
-    borderRadius: 8,
-    color: COLORS.white,
-    fontSize: 16,
-    fontFamily: FONTS.regular,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  details: { marginVertical: 8 },
-  detailLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginTop: 12 },
-  detailValue: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  cancel: { ...buttonBox, borderWidth: 1, borderColor: COLORS.white },
-  approve: { ...buttonBox, backgroundColor: COLORS.primary },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.bold },
-});
 
 export default SuiCustomBottomSheetComponent;
