@@ -1,10 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLoader } from '../../../components/AppLoader';
-import { Creator } from '../../../components/Creator';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { DetailHeader } from '../../../components/DetailHeader';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { navigate, popToTop } from '../../../navigation/navigationService';
@@ -13,15 +7,10 @@ import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
 import { InfoListedNFT } from './InfoListedNFT';
 import { changePricePayload, delistPayload, tradeFunction, tradeTarget } from './marketPayloads';
-import {
-  closeSheet,
-  ignoreSheetChange,
-  MediaBox,
-  ownedStyles,
-  useSheetActions,
-  useSheetRef,
-} from './ownedParts';
+import { OwnedPage } from './OwnedPage';
+import { useSheetActions, useSheetRef } from './ownedParts';
 import { listedNewPrice, listedPriceText } from './ownedPayloads';
+import { SheetSlot } from './ownedSheets';
 import { TRADE_MESSAGES } from './useMarketTrades';
 
 type ListedItem = Partial<MarketItem> & { id?: number; collection?: Relation<CollectionRecord> };
@@ -58,56 +47,50 @@ function ListedDetail({ standard }: { standard: 'classic' | 'object' }) {
   };
 
   return (
-    <SafeAreaView style={ownedStyles.screen} edges={['top']} testID="listed-detail">
-      <DetailHeader />
-      <ScrollView contentContainerStyle={ownedStyles.content} keyboardShouldPersistTaps="handled">
-        <MediaBox image={media.image} name={item.name} rarity={item.rarity} likeCount={item.like_count} />
-        <View style={styles.creator}>
-          <Creator
-            uri={collection.uri}
-            name={collection.name}
-            verified={collection.verified}
-            warning={collection.warning}
-            onPress={() => navigate(SCREEN_NAME.COLLECTION_DETAIL, { slug: collection.slug })}
+    <OwnedPage
+      testID="listed-detail"
+      persistTaps
+      media={{ image: media.image, name: item.name, rarity: item.rarity, likeCount: item.like_count }}
+      creator={{
+        uri: collection.uri,
+        name: collection.name,
+        verified: collection.verified,
+        warning: collection.warning,
+        onPress: () => navigate(SCREEN_NAME.COLLECTION_DETAIL, { slug: collection.slug }),
+      }}
+      busy={actions.busy}
+      sheets={
+        <>
+          <SheetSlot
+            testID="sheet-delist"
+            sheetRef={delistSheet}
+            snapPoints={[560]}
+            function_name={
+              standard === 'object' ? 'coin_listing::batch_delist_token_v2' : 'batch_delist_script'
+            }
+            functionId={tradeFunction('delist', target)}
+            approveAction={approveDelist}
           />
-        </View>
-        <InfoListedNFT
-          item={item}
-          handleDelist={() => delistSheet.current?.expand()}
-          handleChangePrice={() => priceSheet.current?.expand()}
-        />
-      </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-delist">
-        <CustomBottomSheetComponent
-          sheetRef={delistSheet}
-          index={-1}
-          snapPoints={[560]}
-          function_name={
-            standard === 'object' ? 'coin_listing::batch_delist_token_v2' : 'batch_delist_script'
-          }
-          functionId={tradeFunction('delist', target)}
-          approveAction={approveDelist}
-          handleClosePress={closeSheet(delistSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-changePrice">
-        <CustomBottomSheetComponent
-          sheetRef={priceSheet}
-          index={-1}
-          snapPoints={[700]}
-          function_name={standard === 'object' ? 'coin_listing::edit_fixed_price' : 'change_price_token'}
-          functionId={tradeFunction('changePrice', target)}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={(text) => approveChangePrice(text)}
-          handleClosePress={closeSheet(priceSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      {actions.busy && <AppLoader />}
-    </SafeAreaView>
+          <SheetSlot
+            testID="sheet-changePrice"
+            sheetRef={priceSheet}
+            snapPoints={[700]}
+            function_name={standard === 'object' ? 'coin_listing::edit_fixed_price' : 'change_price_token'}
+            functionId={tradeFunction('changePrice', target)}
+            price={price}
+            setPrice={setPrice}
+            priceEmpty={false}
+            approveAction={(text) => approveChangePrice(text)}
+          />
+        </>
+      }
+    >
+      <InfoListedNFT
+        item={item}
+        handleDelist={() => delistSheet.current?.expand()}
+        handleChangePrice={() => priceSheet.current?.expand()}
+      />
+    </OwnedPage>
   );
 }
 
@@ -120,7 +103,3 @@ export function NFTListedDetail() {
 export function NFTListedDetailV2() {
   return <ListedDetail standard="object" />;
 }
-
-const styles = StyleSheet.create({
-  creator: { marginTop: 16 },
-});

@@ -1,41 +1,24 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLoader } from '../../../components/AppLoader';
-import { Creator } from '../../../components/Creator';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { DetailHeader } from '../../../components/DetailHeader';
-import { LoadingView } from '../../../components/LoadingView';
-import { Rarity } from '../../../components/Rarity';
+import { View } from 'react-native';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { CollectionRecord } from '../../../services/api/records';
 import type { CollectionData } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
-import { checkPriceText } from './marketPayloads';
-import {
-  ActionButton,
-  closeSheet,
-  ignoreSheetChange,
-  MediaBox,
-  ownedStyles,
-  useSheetActions,
-  useSheetRef,
-} from './ownedParts';
+import { OwnedPage, OwnedTitle } from './OwnedPage';
+import { ActionButton, ownedStyles, useSheetActions, useSheetRef } from './ownedParts';
 import { backendCollection, chainCollection } from './ownedLoads';
 import {
   AUCTION_MESSAGE,
   auctionPayload,
   canListPrice,
   checkAuctionInput,
-  checkReceiver,
-  LIST_MESSAGE,
   listPayload,
   OWNED_FUNCTIONS,
-  SEND_MESSAGE,
   sendPayload,
   walletTokenVersion,
 } from './ownedPayloads';
+import { ListSheet, SendSheet, SheetSlot, useListAndSend } from './ownedSheets';
 
 export interface WalletToken {
   name?: string;
@@ -59,15 +42,11 @@ export function NFTOnWalletDetail() {
   const creator = item.collection_data?.creator ?? '';
   const collectionName = item.collection_data?.collection ?? '';
   const media = useMedia(item.uri);
-  const [price, setPrice] = useState('1');
   const [hours, setHours] = useState('48');
-  const [receiver, setReceiver] = useState('');
   const [loading, setLoading] = useState(true);
   const [official, setOfficial] = useState<Partial<CollectionRecord> | null>(null);
   const [onChain, setOnChain] = useState<CollectionData | null>(null);
-  const listSheet = useSheetRef();
   const auctionSheet = useSheetRef();
-  const sendSheet = useSheetRef();
   const actions = useSheetActions(account);
 
   useEffect(() => {
@@ -96,12 +75,15 @@ export function NFTOnWalletDetail() {
     };
   };
   const back = () => navigation.goBack();
+  const owned = useListAndSend(actions, {
+    listFunction: OWNED_FUNCTIONS.list,
+    list: (price) => listPayload(token(), price),
+    sendFunction: OWNED_FUNCTIONS.send,
+    send: (receiver) => sendPayload(token(), receiver),
+    leave: back,
+  });
+  const { price, setPrice } = owned;
 
-  const approveList = (text?: string) => {
-    const checked = checkPriceText(text ?? price);
-    if (!checked.ok) return actions.refuse(checked.message);
-    return actions.run(listSheet, () => listPayload(token(), checked.value), LIST_MESSAGE, back);
-  };
   const approveAuction = (priceText?: string, hoursText?: string) => {
     const checked = checkAuctionInput(priceText ?? price, hoursText ?? hours);
     if (!checked.ok) return actions.refuse(checked.message);
@@ -113,106 +95,57 @@ export function NFTOnWalletDetail() {
       back,
     );
   };
-  const approveSend = (text?: string) => {
-    const checked = checkReceiver(text ?? receiver);
-    if (!checked.ok) return actions.refuse(checked.message);
-    return actions.run(sendSheet, () => sendPayload(token(), checked.value), SEND_MESSAGE, back);
-  };
 
   const canList = canListPrice(price);
 
   return (
-    <SafeAreaView style={ownedStyles.screen} edges={['top']} testID="owned-detail">
-      <DetailHeader rightIcon={false} />
-      {loading ? (
-        <LoadingView />
-      ) : (
-        <ScrollView contentContainerStyle={ownedStyles.content} keyboardShouldPersistTaps="handled">
-          <MediaBox image={media.image} name={item.name} rarity={item.rarity} likeCount={item.like_count} />
-          <View style={styles.creator}>
-            <Creator
-              item={item}
-              collection={onChain ?? {}}
-              uri={onChain?.uri}
-              name={onChain?.name}
-              isSend
-              handleSend={() => sendSheet.current?.expand()}
-            />
-          </View>
-          <View style={ownedStyles.titleRow}>
-            <Text testID="nft-title" style={ownedStyles.title}>
-              {item.name}
-            </Text>
-            {item.rank !== undefined && item.rank !== null && (
-              <Rarity type="rank" rank={item.rank} rarity={item.rarity} textStyle={ownedStyles.pill} />
-            )}
-          </View>
-          {!!official && !!item.isOfficial && (
-            <View style={ownedStyles.box}>
-              <ActionButton
-                label="List token"
-                enabled={canList}
-                onPress={() => listSheet.current?.expand()}
-              />
-              <ActionButton label="Auction NFT" outlined onPress={() => auctionSheet.current?.expand()} />
-            </View>
-          )}
-        </ScrollView>
+    <OwnedPage
+      testID="owned-detail"
+      headerIcon={false}
+      loading={loading}
+      persistTaps
+      media={{ image: media.image, name: item.name, rarity: item.rarity, likeCount: item.like_count }}
+      creator={{
+        item,
+        collection: onChain ?? {},
+        uri: onChain?.uri,
+        name: onChain?.name,
+        isSend: true,
+        handleSend: () => owned.sendSheet.current?.expand(),
+      }}
+      busy={actions.busy}
+      sheets={
+        <>
+          <ListSheet owned={owned} />
+          <SheetSlot
+            testID="sheet-auction"
+            sheetRef={auctionSheet}
+            snapPoints={[760]}
+            function_name="initialize_auction"
+            functionId={OWNED_FUNCTIONS.auction}
+            price={price}
+            setPrice={setPrice}
+            priceEmpty={false}
+            hours={hours}
+            setHours={setHours}
+            hoursEmpty={false}
+            approveAction={(priceText, hoursText) => approveAuction(priceText, hoursText)}
+          />
+          <SendSheet owned={owned} />
+        </>
+      }
+    >
+      <OwnedTitle name={item.name} rank={item.rank} rarity={item.rarity} />
+      {!!official && !!item.isOfficial && (
+        <View style={ownedStyles.box}>
+          <ActionButton
+            label="List token"
+            enabled={canList}
+            onPress={() => owned.listSheet.current?.expand()}
+          />
+          <ActionButton label="Auction NFT" outlined onPress={() => auctionSheet.current?.expand()} />
+        </View>
       )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-list">
-        <CustomBottomSheetComponent
-          sheetRef={listSheet}
-          index={-1}
-          snapPoints={[700]}
-          function_name="batch_list_script"
-          functionId={OWNED_FUNCTIONS.list}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={(text) => approveList(text)}
-          handleClosePress={closeSheet(listSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-auction">
-        <CustomBottomSheetComponent
-          sheetRef={auctionSheet}
-          index={-1}
-          snapPoints={[760]}
-          function_name="initialize_auction"
-          functionId={OWNED_FUNCTIONS.auction}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          hours={hours}
-          setHours={setHours}
-          hoursEmpty={false}
-          approveAction={(priceText, hoursText) => approveAuction(priceText, hoursText)}
-          handleClosePress={closeSheet(auctionSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-send">
-        <CustomBottomSheetComponent
-          sheetRef={sendSheet}
-          index={-1}
-          snapPoints={[700]}
-          function_name="transfer_token"
-          function_prename="transfer_token"
-          functionId={OWNED_FUNCTIONS.send}
-          received={receiver}
-          setReceived={setReceiver}
-          receivedEmpty={false}
-          approveAction={(text) => approveSend(text)}
-          handleClosePress={closeSheet(sendSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      {actions.busy && <AppLoader />}
-    </SafeAreaView>
+    </OwnedPage>
   );
 }
-
-const styles = StyleSheet.create({
-  creator: { marginTop: 16 },
-});

@@ -1,24 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppLoader } from '../../../components/AppLoader';
-import { Creator } from '../../../components/Creator';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { DetailHeader } from '../../../components/DetailHeader';
+import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../../../constants/theme';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { CollectionData } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
-import {
-  ActionButton,
-  closeSheet,
-  ignoreSheetChange,
-  MediaBox,
-  ownedStyles,
-  useSheetActions,
-  useSheetRef,
-} from './ownedParts';
+import { OwnedPage, OwnedTitle } from './OwnedPage';
+import { ActionButton, useSheetActions, useSheetRef } from './ownedParts';
 import { chainCollection } from './ownedLoads';
 import {
   settleTransferFunction,
@@ -26,6 +14,7 @@ import {
   transferAction,
   type TransferRecord,
 } from './ownedPayloads';
+import { SheetSlot } from './ownedSheets';
 
 /** A pending transfer: its sender may cancel it, its receiver claim it. */
 export function NFTTransferDetail() {
@@ -58,45 +47,35 @@ export function NFTTransferDetail() {
     );
 
   return (
-    <SafeAreaView style={ownedStyles.screen} edges={['top']} testID="transfer-detail">
-      <DetailHeader />
-      <ScrollView contentContainerStyle={ownedStyles.content}>
-        <MediaBox image={media.image} name={item.name} />
-        <View style={styles.creator}>
-          <Creator uri={collection?.uri} name={collection?.name} />
-        </View>
-        <View style={ownedStyles.titleRow}>
-          <Text testID="nft-title" style={ownedStyles.title}>
-            {item.name}
-          </Text>
-        </View>
-        <View style={styles.button}>
-          <ActionButton
-            label={action.label}
-            color={type === 'transfer' ? COLORS.red_text : COLORS.primary}
-            onPress={() => sheet.current?.expand()}
-          />
-        </View>
-      </ScrollView>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-transfer">
-        <CustomBottomSheetComponent
+    <OwnedPage
+      testID="transfer-detail"
+      media={{ image: media.image, name: item.name }}
+      creator={{ uri: collection?.uri, name: collection?.name }}
+      busy={actions.busy}
+      sheets={
+        <SheetSlot
+          testID="sheet-transfer"
           sheetRef={sheet}
-          index={-1}
           snapPoints={[560, 560]}
           function_name={action.functionName}
           function_prename="transfer_token"
           functionId={settleTransferFunction(type)}
           approveAction={approve}
-          handleClosePress={closeSheet(sheet)}
-          handleSheetChange={ignoreSheetChange}
+        />
+      }
+    >
+      <OwnedTitle name={item.name} />
+      <View style={styles.button}>
+        <ActionButton
+          label={action.label}
+          color={type === 'transfer' ? COLORS.red_text : COLORS.primary}
+          onPress={() => sheet.current?.expand()}
         />
       </View>
-      {actions.busy && <AppLoader />}
-    </SafeAreaView>
+    </OwnedPage>
   );
 }
 
 const styles = StyleSheet.create({
-  creator: { marginTop: 16 },
   button: { marginTop: 16 },
 });

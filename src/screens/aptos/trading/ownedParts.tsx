@@ -107,6 +107,8 @@ export function useSheetActions(account: AptosAccount | null | undefined) {
   return { busy, run, refuse };
 }
 
+export type SheetActions = ReturnType<typeof useSheetActions>;
+
 export function useSheetRef() {
   return useRef<SheetHandle>(null);
 }

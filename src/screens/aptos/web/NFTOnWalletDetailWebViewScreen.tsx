@@ -1,20 +1,10 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
-import { NETWORK } from '../../../constants/network';
+import { useRef } from 'react';
 import { useRouteParams } from '../../../navigation/hooks';
 import type { WebViewHandle } from '../../../platform/webView';
 import { useAppSelector } from '../../../store/hooks';
-import { checkPriceText } from '../trading/marketPayloads';
-import { closeSheet, ignoreSheetChange, useSheetActions, useSheetRef } from '../trading/ownedParts';
-import {
-  checkReceiver,
-  LIST_MESSAGE,
-  listPayload,
-  SEND_MESSAGE,
-  sendPayload,
-  type ClassicToken,
-} from '../trading/ownedPayloads';
+import { useSheetActions } from '../trading/ownedParts';
+import { listPayload, OWNED_FUNCTIONS, sendPayload, type ClassicToken } from '../trading/ownedPayloads';
+import { ListSheet, SendSheet, useListAndSend } from '../trading/ownedSheets';
 import { ownedTokenPageUrl, type OwnedTokenParam } from './webBridge';
 import { bridgeHandler, useMobileAuth, WebPageFrame } from './WebPageFrame';
 
@@ -26,11 +16,7 @@ export function NFTOnWalletDetailWebViewScreen() {
   const account = useAppSelector((state) => state.walletReducer.account);
   const auth = useMobileAuth();
   const view = useRef<WebViewHandle>(null);
-  const listSheet = useSheetRef();
-  const sendSheet = useSheetRef();
   const actions = useSheetActions(account);
-  const [price, setPrice] = useState('1');
-  const [receiver, setReceiver] = useState('');
 
   // The calls name the collection as the screen that opened the page has it.
   const classicToken = (): ClassicToken => {
@@ -42,21 +28,16 @@ export function NFTOnWalletDetailWebViewScreen() {
       propertyVersion: token.largest_property_version,
     };
   };
-  const reload = () => view.current?.reload();
-
-  const approveList = (text?: string) => {
-    const checked = checkPriceText(text ?? price);
-    if (!checked.ok) return actions.refuse(checked.message);
-    return actions.run(listSheet, () => listPayload(classicToken(), checked.value), LIST_MESSAGE, reload);
-  };
-  const approveSend = (text?: string) => {
-    const checked = checkReceiver(text ?? receiver);
-    if (!checked.ok) return actions.refuse(checked.message);
-    return actions.run(sendSheet, () => sendPayload(classicToken(), checked.value), SEND_MESSAGE, reload);
-  };
+  const owned = useListAndSend(actions, {
+    listFunction: OWNED_FUNCTIONS.list,
+    list: (price) => listPayload(classicToken(), price),
+    sendFunction: OWNED_FUNCTIONS.send,
+    send: (receiver) => sendPayload(classicToken(), receiver),
+    leave: () => view.current?.reload(),
+  });
 
   const onMessage = bridgeHandler(['LIST', 'SEND_NFT'], (action) =>
-    (action === 'LIST' ? listSheet : sendSheet).current?.expand(),
+    (action === 'LIST' ? owned.listSheet : owned.sendSheet).current?.expand(),
   );
 
   return (
@@ -67,37 +48,8 @@ export function NFTOnWalletDetailWebViewScreen() {
       onMessage={onMessage}
       busy={actions.busy}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-list">
-        <CustomBottomSheetComponent
-          sheetRef={listSheet}
-          index={-1}
-          snapPoints={[700]}
-          function_name="batch_list_script"
-          functionId={`${NETWORK.MARKETPLACE_ADDRESS}::marketplaceV2::batch_list_script`}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={approveList}
-          handleClosePress={closeSheet(listSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-send">
-        <CustomBottomSheetComponent
-          sheetRef={sendSheet}
-          index={-1}
-          snapPoints={[700]}
-          function_name="transfer_token"
-          function_prename="transfer_token"
-          functionId={`${NETWORK.TRANSER_TOKEN_ADDRESS}::transfer_token::transfer_token`}
-          received={receiver}
-          setReceived={setReceiver}
-          receivedEmpty={false}
-          approveAction={approveSend}
-          handleClosePress={closeSheet(sendSheet)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
+      <ListSheet owned={owned} />
+      <SendSheet owned={owned} />
     </WebPageFrame>
   );
 }
