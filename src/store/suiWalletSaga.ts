@@ -23,14 +23,13 @@ import {
 import {
   readSecureEntry,
   readStoredSecret,
-  SECRET_LEFT_MESSAGE,
   STORAGE_KEYS,
-  storeSecretWithPin,
   type StoredSecret,
   type StoreSecretFailure,
 } from '../services/chain/walletStorage';
 import { networkActions } from './networkSlice';
 import { watchSecretClipboard } from '../screens/common/wallet/secretClipboard';
+import { storeFailureNotice, storeWalletSecret } from '../screens/common/wallet/storeWalletSecret';
 
 // Only the slices these workers read (the store's own type would make a cycle).
 type RootState = { suiWalletReducer: SuiWalletState };
@@ -103,18 +102,14 @@ export function* reopenSuiAfterUnlockSaga() {
 }
 
 export function* addSuiWalletSaga(action: PayloadAction<AddSuiWalletPayload>) {
-  const { mnemonic, privateKey, password, address } = action.payload;
-  const secret = mnemonic
-    ? { key: STORAGE_KEYS.SUI_MNEMONIC, value: mnemonic }
-    : privateKey
-      ? { key: STORAGE_KEYS.SUI_PRIVATE_KEY, value: privateKey }
-      : null;
-  const failure: StoreSecretFailure | null = secret
-    ? yield call(storeSecretWithPin, secret.key, secret.value, password)
-    : { error: new Error('No phrase or private key to store'), secretLeft: false };
+  const { address } = action.payload;
+  const failure: StoreSecretFailure | null = yield call(storeWalletSecret, action.payload, {
+    phrase: STORAGE_KEYS.SUI_MNEMONIC,
+    privateKey: STORAGE_KEYS.SUI_PRIVATE_KEY,
+  });
   yield call(forgetSuiKeypair);
   if (failure) {
-    yield call(showSystemDialog, 'add wallet failed', failure.secretLeft ? SECRET_LEFT_MESSAGE : undefined);
+    yield call(showSystemDialog, 'add wallet failed', storeFailureNotice(failure));
     return;
   }
   yield put(suiWalletActions.addSuiWalletSuccess({ address }));

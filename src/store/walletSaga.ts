@@ -32,13 +32,12 @@ import { plainErrorText } from '../lib/errorText';
 import {
   readSecureEntry,
   readStoredSecret,
-  SECRET_LEFT_MESSAGE,
   STORAGE_KEYS,
-  storeSecretWithPin,
   type StoredSecret,
   type StoreSecretFailure,
 } from '../services/chain/walletStorage';
 import { watchSecretClipboard } from '../screens/common/wallet/secretClipboard';
+import { storeFailureNotice, storeWalletSecret } from '../screens/common/wallet/storeWalletSecret';
 
 // Only the slices these workers read (the store's own type would make a cycle).
 type RootState = { walletReducer: WalletState };
@@ -46,17 +45,13 @@ type RootState = { walletReducer: WalletState };
 const selectWallet = (state: RootState) => state.walletReducer;
 
 export function* addWalletSaga(action: PayloadAction<AddWalletPayload>) {
-  const { mnemonic, privateKey, password, account, address } = action.payload;
-  const secret = mnemonic
-    ? { key: STORAGE_KEYS.MNEMONIC, value: mnemonic }
-    : privateKey
-      ? { key: STORAGE_KEYS.PRIVATE_KEY, value: privateKey }
-      : null;
-  const failure: StoreSecretFailure | null = secret
-    ? yield call(storeSecretWithPin, secret.key, secret.value, password)
-    : { error: new Error('No phrase or private key to store'), secretLeft: false };
+  const { account, address } = action.payload;
+  const failure: StoreSecretFailure | null = yield call(storeWalletSecret, action.payload, {
+    phrase: STORAGE_KEYS.MNEMONIC,
+    privateKey: STORAGE_KEYS.PRIVATE_KEY,
+  });
   if (failure) {
-    yield call(showSystemDialog, 'Add wallet failed', failure.secretLeft ? SECRET_LEFT_MESSAGE : undefined);
+    yield call(showSystemDialog, 'Add wallet failed', storeFailureNotice(failure));
     return;
   }
   yield put(walletActions.addWalletSuccess({ account, address }));

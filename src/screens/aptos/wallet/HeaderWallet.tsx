@@ -1,33 +1,20 @@
 import { useAppNavigation } from '../../../navigation/hooks';
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { ModalAlert } from '../../../components/ModalAlert';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { setClipboardText } from '../../../platform/clipboard';
 import { useAppSelector } from '../../../store/hooks';
-import { shortenAddress } from '../../../utils/format';
-import { useToast } from '../../../lib/useToast';
+import {
+  AddressPillButton,
+  CARD_ICON,
+  cardStyles,
+  CopyToast,
+  useAddressCopy,
+  WalletActionButton,
+} from '../../common/wallet/walletCard';
 import { addressLines, aptSendParams, homeTotalText } from './walletHome';
-
-export const COPIED_MESSAGE = 'Public address copied to clipboard!';
-export const COPY_TOAST_MS = 1000;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-function ActionButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <View style={styles.actionCircle}>
-        <Ionicons name={icon} size={22} color={COLORS.white} />
-      </View>
-      <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The address as a QR code, written out in full, with a copy button. */
 function ReceiveModal({
@@ -81,84 +68,49 @@ function ReceiveModal({
 export function HeaderWallet({ address }: { address: string }) {
   const navigation = useAppNavigation();
   const wallet = useAppSelector((state) => state.walletReducer);
-  const toast = useToast();
+  // The pill and the receive card's button copy alike and share one toast.
+  const { copy, toast } = useAddressCopy(address);
   const [receiving, setReceiving] = useState(false);
 
-  const copy = () => {
-    void setClipboardText(address).then((copied) => {
-      if (copied) toast.show(COPIED_MESSAGE, COPY_TOAST_MS);
-    });
-  };
-
   return (
-    <View style={styles.card}>
-      <Text accessibilityLabel="Wallet total" style={styles.total}>
+    <View style={cardStyles.card}>
+      <Text accessibilityLabel="Wallet total" style={cardStyles.total}>
         {homeTotalText(wallet)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Wallet address"
+      <AddressPillButton
+        address={address}
+        icon={<Ionicons name="copy-outline" size={14} color={COLORS.text_gray} />}
         onPress={copy}
-        style={styles.pill}
-      >
-        <Text style={styles.address}>{shortenAddress(address) ?? ''}</Text>
-        <Ionicons name="copy-outline" size={14} color={COLORS.text_gray} />
-      </Pressable>
-      <View style={styles.actions}>
-        <ActionButton label="Receive" icon="qr-code-outline" onPress={() => setReceiving(true)} />
-        <ActionButton
+      />
+      <View style={cardStyles.actions}>
+        <WalletActionButton
+          label="Receive"
+          icon={<Ionicons name="qr-code-outline" {...CARD_ICON} />}
+          onPress={() => setReceiving(true)}
+        />
+        <WalletActionButton
           label="Send"
-          icon="arrow-up-outline"
+          icon={<Ionicons name="arrow-up-outline" {...CARD_ICON} />}
           onPress={() => navigation.navigate(SCREEN_NAME.SEND_SCREEN, aptSendParams(wallet.aptBalance))}
         />
-        <ActionButton
+        <WalletActionButton
           label="Swap"
-          icon="swap-horizontal-outline"
+          icon={<Ionicons name="swap-horizontal-outline" {...CARD_ICON} />}
           onPress={() => navigation.navigate(SCREEN_NAME.SWAP_TOKEN)}
         />
-        <ActionButton
+        <WalletActionButton
           label="Staking"
-          icon="layers-outline"
+          icon={<Ionicons name="layers-outline" {...CARD_ICON} />}
           onPress={() => navigation.navigate(SCREEN_NAME.STAKING_SCREEN)}
         />
       </View>
       <ReceiveModal address={address} visible={receiving} onClose={() => setReceiving(false)} onCopy={copy} />
-      <ModalAlert visible={toast.visible} message={toast.message} />
+      <CopyToast toast={toast} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 16,
-    padding: 16,
-    borderRadius: 16,
-    backgroundColor: COLORS.darkGreen,
-    alignItems: 'center',
-  },
-  total: { color: COLORS.white, fontSize: 32, fontFamily: FONTS.bold },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: COLORS.searchBar,
-  },
-  address: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 20 },
-  action: { alignItems: 'center', width: 72 },
-  actionCircle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionLabel: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.regular, marginTop: 6 },
   backdrop: { flex: 1, backgroundColor: COLORS.trans_black, alignItems: 'center', justifyContent: 'center' },
   receiveCard: {
     width: '90%',

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { COLORS } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
-import { SwapPanel } from '../../common/wallet/swapParts';
-import { balanceText, SHORTCUTS, shortcutAmount, tokenBalanceUnits, type SwapTokenInfo } from './swapQuote';
+import { balanceShortcuts, SwapPanel } from '../../common/wallet/swapParts';
+import { balanceText, shortcutAmount, tokenBalanceUnits, type SwapTokenInfo } from './swapQuote';
 
 export interface InputSwapProps {
   showMax?: boolean;
@@ -31,13 +30,6 @@ export function InputSwap({
   const assets = useAppSelector((state) => state.walletReducer.assets);
   const balance = tokenBalanceUnits(assets, inputToken);
 
-  const shortcut = (percent: bigint) => {
-    if (!inputToken) return;
-    const result = shortcutAmount(inputToken, balance, percent);
-    if (result.kind === 'outOfGas') showAlert(TYPE.WARN, 'Warning', 'Out of gas');
-    else onPressMax?.(result.text);
-  };
-
   return (
     <SwapPanel
       label={label}
@@ -56,7 +48,10 @@ export function InputSwap({
       editable={editable}
       shortcuts={
         showMax
-          ? SHORTCUTS.map(({ label: text, percent }) => ({ label: text, onPress: () => shortcut(percent) }))
+          ? balanceShortcuts(
+              (percent) => (inputToken ? shortcutAmount(inputToken, balance, percent) : null),
+              (text) => onPressMax?.(text),
+            )
           : undefined
       }
     />

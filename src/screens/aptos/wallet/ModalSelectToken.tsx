@@ -1,5 +1,6 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { COLORS, DEVICEINFO } from '../../../constants/theme';
+import { TokenPickerFrame, TokenPickerHeader, TokenPickerRow } from '../../common/wallet/TokenPickerModal';
 import type { SwapTokenInfo } from './swapQuote';
 
 export interface ModalSelectTokenProps {
@@ -14,54 +15,36 @@ function TokenPicture({ token }: { token: SwapTokenInfo }) {
   return source ? <Image source={source} style={styles.picture} /> : <View style={styles.picture} />;
 }
 
-/** The modal list a swap takes one token from; the caller decides what a choice does. */
-export function ModalSelectToken({ isVisible, listToken, onPressCancel, onPressToken }: ModalSelectTokenProps) {
+/**
+ * The modal list a swap takes one token from; the caller decides what a choice does. The panel
+ * keeps its full height, its title scrolls with the list, and only "Cancel" closes it.
+ */
+export function ModalSelectToken({
+  isVisible,
+  listToken,
+  onPressCancel,
+  onPressToken,
+}: ModalSelectTokenProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <ScrollView>
-            <View style={styles.header}>
-              <Text style={styles.title}>Select Token</Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onPressCancel}>
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-            </View>
-            {(listToken ?? []).map((token, index) => (
-              <Pressable
-                key={`${token.address}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Select ${token.symbol}`}
-                onPress={() => onPressToken(token)}
-                style={styles.row}
-              >
-                <TokenPicture token={token} />
-                <Text style={styles.symbol}>{token.symbol}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <TokenPickerFrame visible={isVisible} onRequestClose={() => undefined} style={styles.panel}>
+      <ScrollView>
+        <TokenPickerHeader onCancel={onPressCancel} />
+        {(listToken ?? []).map((token, index) => (
+          <TokenPickerRow
+            key={`${token.address}-${index}`}
+            symbol={token.symbol}
+            picture={<TokenPicture token={token} />}
+            onPress={() => onPressToken(token)}
+          />
+        ))}
+      </ScrollView>
+    </TokenPickerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: COLORS.trans_black, alignItems: 'center', justifyContent: 'flex-end' },
-  panel: {
-    marginBottom: 16,
-    height: DEVICEINFO.HEIGHT * 0.85,
-    width: DEVICEINFO.WIDTH - 40,
-    borderRadius: 16,
-    backgroundColor: COLORS.darkGreen,
-    padding: 16,
-  },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold },
-  cancel: { color: COLORS.blue_text, fontSize: 15, fontFamily: FONTS.semiBold },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
+  panel: { height: DEVICEINFO.HEIGHT * 0.85 },
   picture: { width: 32, height: 32, borderRadius: 16, backgroundColor: COLORS.searchBar },
-  symbol: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.regular },
 });
 
 export default ModalSelectToken;

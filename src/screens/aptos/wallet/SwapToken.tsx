@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text } from 'react-native';
 import { AppLoader } from '../../../components/AppLoader';
 import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { ScreenHeader } from '../../../components/ScreenHeader';
 import {
   SWAP_EXTRA_TOKEN,
   SWAP_NODE_URL,
@@ -15,12 +13,12 @@ import { aptosSubmit } from '../../../services/chain/aptosAction';
 import { useSignedAction } from '../../../lib/signedAction';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
-import { formStyles, SubmitButton } from '../../common/wallet/formParts';
+import { SubmitButton } from '../../common/wallet/formParts';
 import {
   FlipPriceButton,
   ReverseButton,
-  SwapInfoBox,
-  SwapInfoLine,
+  SwapQuoteLines,
+  SwapScreenFrame,
   swapStyles,
 } from '../../common/wallet/swapParts';
 import { InputSwap } from './InputSwap';
@@ -192,91 +190,81 @@ export function SwapToken() {
   const impactColor = priceImpactColor(quote.priceImpact);
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Swap" />
-      <ScrollView contentContainerStyle={formStyles.padded} keyboardShouldPersistTaps="handled">
-        <InputSwap
-          label="You pay"
-          showMax
-          inputToken={input}
-          inputValue={amountIn}
-          onChangeText={changeAmount}
-          onPressMax={changeAmount}
-          onPressSelectToken={() => {
-            retryList();
-            setPickingInput(true);
-          }}
-        />
-        <ReverseButton onPress={reversePool} />
-        <InputSwap
-          label="You receive"
-          inputToken={output}
-          inputValue={unread ? '' : quote.amountOut}
-          editable={false}
-          onPressSelectToken={() => {
-            retryList();
-            setPickingOutput(true);
-          }}
-        />
-        {unread && (
-          <Text accessibilityRole="alert" style={[swapStyles.note, styles.unread]}>
-            {QUOTE_UNREAD_TEXT}
-          </Text>
-        )}
-        <SwapInfoBox>
-          <SwapInfoLine
-            label="Price"
-            value={unread ? '--' : priceLine(quote, amountSet && current.ready, reversed, input, output)}
-            extra={
-              amountSet && current.ready ? <FlipPriceButton onPress={() => setReversed((r) => !r)} /> : null
-            }
+    <SwapScreenFrame
+      overlays={
+        <>
+          <ModalSelectToken
+            isVisible={pickingInput}
+            listToken={tokenList}
+            onPressCancel={() => setPickingInput(false)}
+            onPressToken={chooseInput}
           />
-          <SwapInfoLine
-            label="Minimum received"
-            value={unread ? '--' : plainNumberText(quote.minimumReceived)}
+          <ModalSelectToken
+            isVisible={pickingOutput}
+            listToken={tokenList}
+            onPressCancel={() => setPickingOutput(false)}
+            onPressToken={chooseOutput}
           />
-          <SwapInfoLine
-            label="Price Impact"
-            value={unread ? '--' : `${plainNumberText(quote.priceImpact)} %`}
-            color={impactColor}
+          <CustomBottomSheetComponent
+            sheetRef={sheet}
+            index={-1}
+            snapPoints={SHEET_SNAP_POINTS}
+            function_name="swap_exact_input"
+            payload={payload ?? undefined}
+            approveAction={approveSwap}
+            handleClosePress={() => sheet.current?.close()}
+            handleSheetChange={() => undefined}
+            value={aptSideUnits(input, output, amountIn, quote.amountOut)}
           />
-          <SwapInfoLine
-            label="Fee"
-            value={unread ? '--' : `${plainNumberText(quote.fee)} ${input?.symbol ?? ''}`}
-          />
-        </SwapInfoBox>
-        <SubmitButton
-          title="Swap"
-          disabled={!canSwap}
-          onPress={() => sheet.current?.expand()}
-          style={swapStyles.button}
-        />
-      </ScrollView>
-      <ModalSelectToken
-        isVisible={pickingInput}
-        listToken={tokenList}
-        onPressCancel={() => setPickingInput(false)}
-        onPressToken={chooseInput}
+          {loader && <AppLoader />}
+        </>
+      }
+    >
+      <InputSwap
+        label="You pay"
+        showMax
+        inputToken={input}
+        inputValue={amountIn}
+        onChangeText={changeAmount}
+        onPressMax={changeAmount}
+        onPressSelectToken={() => {
+          retryList();
+          setPickingInput(true);
+        }}
       />
-      <ModalSelectToken
-        isVisible={pickingOutput}
-        listToken={tokenList}
-        onPressCancel={() => setPickingOutput(false)}
-        onPressToken={chooseOutput}
+      <ReverseButton onPress={reversePool} />
+      <InputSwap
+        label="You receive"
+        inputToken={output}
+        inputValue={unread ? '' : quote.amountOut}
+        editable={false}
+        onPressSelectToken={() => {
+          retryList();
+          setPickingOutput(true);
+        }}
       />
-      <CustomBottomSheetComponent
-        sheetRef={sheet}
-        index={-1}
-        snapPoints={SHEET_SNAP_POINTS}
-        function_name="swap_exact_input"
-        payload={payload ?? undefined}
-        approveAction={approveSwap}
-        handleClosePress={() => sheet.current?.close()}
-        handleSheetChange={() => undefined}
-        value={aptSideUnits(input, output, amountIn, quote.amountOut)}
+      {unread && (
+        <Text accessibilityRole="alert" style={[swapStyles.note, styles.unread]}>
+          {QUOTE_UNREAD_TEXT}
+        </Text>
+      )}
+      <SwapQuoteLines
+        price={unread ? '--' : priceLine(quote, amountSet && current.ready, reversed, input, output)}
+        priceExtra={
+          amountSet && current.ready ? <FlipPriceButton onPress={() => setReversed((r) => !r)} /> : null
+        }
+        minimumReceived={unread ? '--' : plainNumberText(quote.minimumReceived)}
+        priceImpact={unread ? '--' : `${plainNumberText(quote.priceImpact)} %`}
+        impactColor={impactColor}
+        fee={unread ? '--' : `${plainNumberText(quote.fee)} ${input?.symbol ?? ''}`}
       />
-      {loader && <AppLoader />}
-    </SafeAreaView>
+      <SubmitButton
+        title="Swap"
+        disabled={!canSwap}
+        onPress={() => sheet.current?.expand()}
+        style={swapStyles.button}
+      />
+    </SwapScreenFrame>
   );
 }
 

@@ -7,12 +7,13 @@ import { AppLoader } from '../../../components/AppLoader';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { FooterComponent } from '../../../components/FooterComponent';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
+import { COLORS, FONTS } from '../../../constants/theme';
 import { getAccountTransactions } from '../../../services/chain/aptos';
 import { aptosSubmit } from '../../../services/chain/aptosAction';
 import { useSignedAction } from '../../../lib/signedAction';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
+import { cardStyles, ImportTokensHint, WalletTabSwitch } from '../../common/wallet/walletCard';
 import { HeaderWallet } from './HeaderWallet';
 import { TokenItem } from './TokenItem';
 import { TransactionItem } from './TransactionItem';
@@ -22,7 +23,7 @@ export const FIRST_LOAD_MS = 1500;
 export const REFRESH_MS = 2000;
 
 type Tab = 'TOKENS' | 'TRANSACTIONS';
-const TABS: Tab[] = ['TOKENS', 'TRANSACTIONS'];
+const TABS: readonly Tab[] = ['TOKENS', 'TRANSACTIONS'];
 
 /** The body of the wallet home: the card, the coin and transfer tabs, the ZELV registration. */
 export function Wallet() {
@@ -119,24 +120,14 @@ export function Wallet() {
             </Pressable>
           </View>
         )}
-        <View style={styles.tabs}>
-          {TABS.map((name) => (
-            <Pressable
-              key={name}
-              accessibilityRole="tab"
-              accessibilityLabel={name}
-              accessibilityState={{ selected: tab === name }}
-              onPress={() => {
-                setTab(name);
-                setChoice((count) => count + 1);
-              }}
-              style={[styles.tab, tab === name && styles.tabChosen]}
-            >
-              <Text style={[styles.tabText, tab === name && styles.tabTextChosen]}>{name}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={styles.divider} />
+        <WalletTabSwitch
+          tabs={TABS}
+          selected={tab}
+          onSelect={(name) => {
+            setTab(name);
+            setChoice((count) => count + 1);
+          }}
+        />
         {tab === 'TOKENS' ? (
           <View>
             {assets.map((item, index) => (
@@ -148,14 +139,7 @@ export function Wallet() {
               />
             ))}
             <FooterComponent isLoadingEndReach={firstLoad} />
-            <Text style={styles.hint}>{"Don't see your token?"}</Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Import Tokens"
-              onPress={() => navigation.navigate(SCREEN_NAME.IMPORT_TOKEN_SCREEN)}
-            >
-              <Text style={styles.link}>Import Tokens</Text>
-            </Pressable>
+            <ImportTokensHint onPress={() => navigation.navigate(SCREEN_NAME.IMPORT_TOKEN_SCREEN)} />
           </View>
         ) : transfers.length === 0 ? (
           <EmptyComponent content="No Activity" />
@@ -164,7 +148,7 @@ export function Wallet() {
             {transfers.map((item, index) => (
               <TransactionItem key={`${item.timestamp}-${index}`} item={item} index={index} />
             ))}
-            <Text style={styles.hint}>View all transactions</Text>
+            <Text style={cardStyles.hint}>View all transactions</Text>
           </View>
         )}
       </ScrollView>
@@ -176,12 +160,6 @@ export function Wallet() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingBottom: 32 },
-  tabs: { flexDirection: 'row' },
-  tab: { width: DEVICEINFO.WIDTH / 2, alignItems: 'center', paddingVertical: 12 },
-  tabChosen: { borderBottomWidth: 2, borderBottomColor: COLORS.primary },
-  tabText: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.semiBold },
-  tabTextChosen: { color: COLORS.primary },
-  divider: { height: 1, backgroundColor: COLORS.darkGray },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 12, marginHorizontal: 16, marginBottom: 12 },
   failureText: { flex: 1, color: COLORS.red_text, fontSize: 13, fontFamily: FONTS.regular },
   retry: {
@@ -192,20 +170,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   retryText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold },
-  hint: {
-    color: COLORS.text_gray,
-    fontSize: 14,
-    fontFamily: FONTS.regular,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  link: {
-    color: COLORS.blue_text,
-    fontSize: 14,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-    marginTop: 4,
-  },
 });
 
 export default Wallet;

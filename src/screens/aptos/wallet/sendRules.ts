@@ -1,7 +1,8 @@
 // What the send form and its preview show and allow, apart from drawing.
 import { APT_COIN_TYPE, GAS_UNIT_PRICE, isValidAddress, MAX_GAS_AMOUNT } from '../../../services/chain/aptos';
 import { shortenAddress } from '../../../utils/format';
-import { amountUnits, balanceUnits, DEFAULT_DECIMALS, unitsToText } from './tokenAmounts';
+import { amountUnits, balanceUnits, unitsToText } from '../../common/wallet/coinAmounts';
+import { DEFAULT_DECIMALS } from './tokenAmounts';
 
 /** The route parameters of "SendScreen". */
 export interface SendParams {

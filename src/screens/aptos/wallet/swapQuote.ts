@@ -2,15 +2,9 @@
 // follows the pool's constant product in double precision; amounts that are signed or
 // compared with a balance are exact base units.
 import { parseTokenWithDecimalsBalance } from '../../../utils/format';
-import {
-  amountUnits,
-  balanceUnits,
-  fixedText,
-  plainNumberText,
-  roundHalfUp,
-  unitsToFixed,
-  unitsToText,
-} from './tokenAmounts';
+import { amountUnits, balanceUnits, unitsToFixed, unitsToText } from '../../common/wallet/coinAmounts';
+import type { ShortcutResult } from '../../common/wallet/swapShortcuts';
+import { fixedText, plainNumberText, roundHalfUp } from './tokenAmounts';
 
 /** One token the swap offers. */
 export interface SwapTokenInfo {
@@ -131,15 +125,6 @@ export function isEnough(
 
 /** APT kept back by the shortcuts for gas: 0.02 APT. */
 export const GAS_RESERVE_OCTAS = 2_000_000n;
-
-export const SHORTCUTS = [
-  { label: '25%', percent: 25n },
-  { label: '50%', percent: 50n },
-  { label: '75%', percent: 75n },
-  { label: 'Max', percent: 100n },
-] as const;
-
-export type ShortcutResult = { kind: 'amount'; text: string } | { kind: 'outOfGas' };
 
 /**
  * The amount a shortcut fills in: a share of the balance written with the token's

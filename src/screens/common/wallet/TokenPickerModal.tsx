@@ -1,9 +1,78 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 
 export interface PickableToken {
   symbol: string;
+}
+
+/** The panel of a token list, risen over a dimmed backdrop; `style` adds to its frame. */
+export function TokenPickerFrame({
+  visible,
+  onRequestClose,
+  style,
+  children,
+}: {
+  visible: boolean;
+  onRequestClose: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.panel, style]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** "Select Token" and its "Cancel". */
+export function TokenPickerHeader({ onCancel }: { onCancel: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>Select Token</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** One token of the list ("Select <symbol>"); `disabled`, when given, is also told to assistive technology. */
+export function TokenPickerRow({
+  symbol,
+  picture,
+  disabled,
+  onPress,
+}: {
+  symbol: string;
+  picture: ReactNode;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Select ${symbol}`}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.row, disabled && styles.rowDisabled]}
+    >
+      {picture}
+      <Text style={styles.symbol}>{symbol}</Text>
+    </Pressable>
+  );
 }
 
 /**
@@ -26,37 +95,20 @@ export function TokenPickerModal<T extends PickableToken>({
   onChoose: (token: T) => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.header}>
-            <Text style={styles.title}>Select Token</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-          </View>
-          <ScrollView>
-            {tokens.map((token) => {
-              const disabled = unavailable.includes(token);
-              return (
-                <Pressable
-                  key={token.symbol}
-                  accessibilityRole="button"
-                  accessibilityLabel={`Select ${token.symbol}`}
-                  accessibilityState={{ disabled }}
-                  disabled={disabled}
-                  onPress={() => onChoose(token)}
-                  style={[styles.row, disabled && styles.rowDisabled]}
-                >
-                  {picture(token)}
-                  <Text style={styles.symbol}>{token.symbol}</Text>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <TokenPickerFrame visible={visible} onRequestClose={onCancel}>
+      <TokenPickerHeader onCancel={onCancel} />
+      <ScrollView>
+        {tokens.map((token) => (
+          <TokenPickerRow
+            key={token.symbol}
+            symbol={token.symbol}
+            picture={picture(token)}
+            disabled={unavailable.includes(token)}
+            onPress={() => onChoose(token)}
+          />
+        ))}
+      </ScrollView>
+    </TokenPickerFrame>
   );
 }
 

@@ -1,14 +1,38 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { showAlert, TYPE } from '../../../components/Alert/alertService';
+import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
+import { formStyles } from './formParts';
 import { AMOUNT_KEYBOARD } from './sendFormParts';
+import { SHORTCUTS, type ShortcutResult } from './swapShortcuts';
 
 // Parts of the swap screen that both chains draw.
 
 export interface SwapShortcut {
   label: string;
   onPress: () => void;
+}
+
+/**
+ * The paying side's shortcuts: each fills in the share `amountOf` works out, or warns "Out of
+ * gas" when nothing is left above the gas reserve; a null share (no token yet) does nothing.
+ */
+export function balanceShortcuts(
+  amountOf: (percent: bigint) => ShortcutResult | null,
+  onAmount: (text: string) => void,
+): SwapShortcut[] {
+  return SHORTCUTS.map(({ label, percent }) => ({
+    label,
+    onPress: () => {
+      const result = amountOf(percent);
+      if (!result) return;
+      if (result.kind === 'outOfGas') showAlert(TYPE.WARN, 'Warning', 'Out of gas');
+      else onAmount(result.text);
+    },
+  }));
 }
 
 /**
@@ -135,6 +159,45 @@ export function SwapInfoLine({
 /** The framed box of the quote lines. */
 export function SwapInfoBox({ children }: { children: ReactNode }) {
   return <View style={styles.info}>{children}</View>;
+}
+
+/** The four quote lines in their box; each value is the chain's own. */
+export function SwapQuoteLines({
+  price,
+  priceExtra,
+  minimumReceived,
+  priceImpact,
+  impactColor,
+  fee,
+}: {
+  price: string;
+  priceExtra?: ReactNode;
+  minimumReceived: string;
+  priceImpact: string;
+  impactColor?: string;
+  fee: string;
+}) {
+  return (
+    <SwapInfoBox>
+      <SwapInfoLine label="Price" value={price} extra={priceExtra} />
+      <SwapInfoLine label="Minimum received" value={minimumReceived} />
+      <SwapInfoLine label="Price Impact" value={priceImpact} color={impactColor} />
+      <SwapInfoLine label="Fee" value={fee} />
+    </SwapInfoBox>
+  );
+}
+
+/** The swap screen: its "Swap" header over the scrolled form; `overlays` are drawn outside the scroll. */
+export function SwapScreenFrame({ children, overlays }: { children: ReactNode; overlays?: ReactNode }) {
+  return (
+    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
+      <ScreenHeader title="Swap" />
+      <ScrollView contentContainerStyle={formStyles.padded} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {overlays}
+    </SafeAreaView>
+  );
 }
 
 export const swapStyles = StyleSheet.create({

@@ -8,27 +8,61 @@ import { setClipboardText } from '../../../platform/clipboard';
 import { shortenAddress } from '../../../utils/format';
 
 // The pieces of a wallet card that both chains draw: the address pill that copies the whole
-// address, the round action buttons and the tab strip under the card.
+// address, the round action buttons, the tab strip under the card and the import link under
+// the coins.
 
 export const COPIED_MESSAGE = 'Public address copied to clipboard!';
 export const COPY_TOAST_MS = 1000;
 
-/** The shortened address; a tap copies the whole address and shows the toast for 1000 ms. */
-export function AddressPill({ address, label = 'Wallet address' }: { address: string; label?: string }) {
+/** Copies the whole address; the toast says so for 1000 ms once the copy is made. */
+export function useAddressCopy(address: string) {
   const toast = useToast();
   const copy = () => {
-    if (!address) return;
     void setClipboardText(address).then((copied) => {
       if (copied) toast.show(COPIED_MESSAGE, COPY_TOAST_MS);
     });
   };
+  return { copy, toast };
+}
+
+/** The toast of `useAddressCopy`. */
+export function CopyToast({ toast }: { toast: ReturnType<typeof useToast> }) {
+  return <ModalAlert visible={toast.visible} message={toast.message} />;
+}
+
+/** The shortened address beside its copy glyph; what a tap does is the caller's. */
+export function AddressPillButton({
+  address,
+  label = 'Wallet address',
+  icon = <MaterialCommunityIcons name="content-copy" size={14} color={COLORS.text_gray} />,
+  onPress,
+}: {
+  address: string;
+  label?: string;
+  icon?: ReactNode;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.pill}>
+      <Text style={styles.address}>{shortenAddress(address) ?? ''}</Text>
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The shortened address; a tap copies the whole address and shows the toast for 1000 ms. */
+export function AddressPill({ address, label = 'Wallet address' }: { address: string; label?: string }) {
+  const { copy, toast } = useAddressCopy(address);
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={copy} style={styles.pill}>
-        <Text style={styles.address}>{shortenAddress(address) ?? ''}</Text>
-        <MaterialCommunityIcons name="content-copy" size={14} color={COLORS.text_gray} />
-      </Pressable>
-      <ModalAlert visible={toast.visible} message={toast.message} />
+      <AddressPillButton
+        address={address}
+        label={label}
+        onPress={() => {
+          if (address) copy();
+        }}
+      />
+      <CopyToast toast={toast} />
     </>
   );
 }
@@ -89,6 +123,18 @@ export function WalletTabSwitch<T extends string>({
   );
 }
 
+/** The line under a wallet's coins and the link that leads to importing one. */
+export function ImportTokensHint({ onPress }: { onPress: () => void }) {
+  return (
+    <>
+      <Text style={cardStyles.hint}>{"Don't see your token?"}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel="Import Tokens" onPress={onPress}>
+        <Text style={cardStyles.link}>Import Tokens</Text>
+      </Pressable>
+    </>
+  );
+}
+
 export const cardStyles = StyleSheet.create({
   card: {
     margin: 16,
@@ -99,6 +145,21 @@ export const cardStyles = StyleSheet.create({
   },
   total: { color: COLORS.white, fontSize: 32, fontFamily: FONTS.bold },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 20 },
+  /** A grey centred line under a list of the home. */
+  hint: {
+    color: COLORS.text_gray,
+    fontSize: 14,
+    fontFamily: FONTS.regular,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  link: {
+    color: COLORS.blue_text,
+    fontSize: 14,
+    fontFamily: FONTS.semiBold,
+    textAlign: 'center',
+    marginTop: 4,
+  },
 });
 
 const styles = StyleSheet.create({

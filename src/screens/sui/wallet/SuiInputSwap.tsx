@@ -1,15 +1,7 @@
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { useAppSelector } from '../../../store/hooks';
-import { SwapPanel } from '../../common/wallet/swapParts';
+import { balanceShortcuts, SwapPanel } from '../../common/wallet/swapParts';
 import { SuiCoinPicture } from './SuiCoinPicture';
-import {
-  balanceText,
-  isEnough,
-  SHORTCUTS,
-  shortcutAmount,
-  tokenBalanceUnits,
-  type SuiSwapToken,
-} from './suiSwap';
+import { balanceText, isEnough, shortcutAmount, tokenBalanceUnits, type SuiSwapToken } from './suiSwap';
 import { useCoinDecimals } from './suiWalletData';
 
 export interface SuiInputSwapProps {
@@ -40,12 +32,6 @@ export function SuiInputSwap({
   const decimals = (inputToken.address ? decimalsOf(inputToken.address) : null) ?? inputToken.decimals;
   const units = tokenBalanceUnits(assets, inputToken);
 
-  const shortcut = (percent: bigint) => {
-    const result = shortcutAmount({ ...inputToken, decimals }, units, percent);
-    if (result.kind === 'outOfGas') showAlert(TYPE.WARN, 'Warning', 'Out of gas');
-    else onPressMax?.(result.text, true);
-  };
-
   return (
     <SwapPanel
       label={label}
@@ -58,7 +44,10 @@ export function SuiInputSwap({
       editable={editable}
       shortcuts={
         showMax
-          ? SHORTCUTS.map(({ label: text, percent }) => ({ label: text, onPress: () => shortcut(percent) }))
+          ? balanceShortcuts(
+              (percent) => shortcutAmount({ ...inputToken, decimals }, units, percent),
+              (text) => onPressMax?.(text, true),
+            )
           : undefined
       }
     />

@@ -1,14 +1,12 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { ScreenHeader } from '../../../components/ScreenHeader';
+import { StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../../constants/theme';
-import { formStyles, SubmitButton } from '../../common/wallet/formParts';
+import { SubmitButton } from '../../common/wallet/formParts';
 import {
   FlipPriceButton,
   ReverseButton,
-  SwapInfoBox,
-  SwapInfoLine,
+  SwapQuoteLines,
+  SwapScreenFrame,
   swapStyles,
 } from '../../common/wallet/swapParts';
 import { TokenPickerModal } from '../../common/wallet/TokenPickerModal';
@@ -43,53 +41,51 @@ export function SuiSwapToken() {
   };
 
   return (
-    <SafeAreaView style={formStyles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Swap" />
-      <ScrollView contentContainerStyle={formStyles.padded} keyboardShouldPersistTaps="handled">
-        <SuiInputSwap
-          label="You pay"
-          showMax
-          inputToken={input}
-          inputValue={amountIn}
-          onChangeText={(text) => setAmountIn(text)}
-          onPressMax={(text) => setAmountIn(text)}
-          onPressSelectToken={() => setPicking('input')}
+    <SwapScreenFrame
+      overlays={
+        <TokenPickerModal
+          visible={picking !== null}
+          tokens={tokens}
+          unavailable={[picking === 'input' ? output : input]}
+          picture={(token) => <SuiCoinPicture kind={token.picture} size={32} />}
+          onCancel={() => setPicking(null)}
+          onChoose={choose}
         />
-        <ReverseButton
-          onPress={() => {
-            setInput(output);
-            setOutput(input);
-          }}
-        />
-        <SuiInputSwap
-          label="You receive"
-          inputToken={output}
-          inputValue="0"
-          editable={false}
-          onPressSelectToken={() => setPicking('output')}
-        />
-        <SwapInfoBox>
-          <SwapInfoLine
-            label="Price"
-            value={priceLine(amountSet, reversed, input, output)}
-            extra={amountSet && <FlipPriceButton onPress={() => setReversed((r) => !r)} />}
-          />
-          <SwapInfoLine label="Minimum received" value="0" />
-          <SwapInfoLine label="Price Impact" value="0 %" color={IMPACT_GREEN} />
-          <SwapInfoLine label="Fee" value={`0 ${input.symbol}`} />
-        </SwapInfoBox>
-        <SubmitButton title="Swap" disabled onPress={() => undefined} style={swapStyles.button} />
-        <Text style={[swapStyles.note, styles.note]}>{SWAP_UNAVAILABLE_NOTE}</Text>
-      </ScrollView>
-      <TokenPickerModal
-        visible={picking !== null}
-        tokens={tokens}
-        unavailable={[picking === 'input' ? output : input]}
-        picture={(token) => <SuiCoinPicture kind={token.picture} size={32} />}
-        onCancel={() => setPicking(null)}
-        onChoose={choose}
+      }
+    >
+      <SuiInputSwap
+        label="You pay"
+        showMax
+        inputToken={input}
+        inputValue={amountIn}
+        onChangeText={(text) => setAmountIn(text)}
+        onPressMax={(text) => setAmountIn(text)}
+        onPressSelectToken={() => setPicking('input')}
       />
-    </SafeAreaView>
+      <ReverseButton
+        onPress={() => {
+          setInput(output);
+          setOutput(input);
+        }}
+      />
+      <SuiInputSwap
+        label="You receive"
+        inputToken={output}
+        inputValue="0"
+        editable={false}
+        onPressSelectToken={() => setPicking('output')}
+      />
+      <SwapQuoteLines
+        price={priceLine(amountSet, reversed, input, output)}
+        priceExtra={amountSet && <FlipPriceButton onPress={() => setReversed((r) => !r)} />}
+        minimumReceived="0"
+        priceImpact="0 %"
+        impactColor={IMPACT_GREEN}
+        fee={`0 ${input.symbol}`}
+      />
+      <SubmitButton title="Swap" disabled onPress={() => undefined} style={swapStyles.button} />
+      <Text style={[swapStyles.note, styles.note]}>{SWAP_UNAVAILABLE_NOTE}</Text>
+    </SwapScreenFrame>
   );
 }
 

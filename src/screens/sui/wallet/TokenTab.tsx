@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
-import { COLORS, FONTS } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
+import { ImportTokensHint } from '../../common/wallet/walletCard';
 import { SuiTokenItem } from './SuiTokenItem';
 import { useCoinDecimals } from './suiWalletData';
 import { coinSymbol } from './suiWalletHome';
@@ -20,31 +20,7 @@ export function TokenTab() {
           index={index}
         />
       ))}
-      <Text style={styles.hint}>{"Don't see your token?"}</Text>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Import Tokens"
-        onPress={() => showAlert(TYPE.SUCCESS, 'Import Tokens', 'Comming Soon')}
-      >
-        <Text style={styles.link}>Import Tokens</Text>
-      </Pressable>
+      <ImportTokensHint onPress={() => showAlert(TYPE.SUCCESS, 'Import Tokens', 'Comming Soon')} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  hint: {
-    color: COLORS.text_gray,
-    fontSize: 14,
-    fontFamily: FONTS.regular,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  link: {
-    color: COLORS.blue_text,
-    fontSize: 14,
-    fontFamily: FONTS.semiBold,
-    textAlign: 'center',
-    marginTop: 4,
-  },
-});

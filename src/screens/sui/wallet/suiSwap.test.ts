@@ -1,13 +1,6 @@
 import type { SuiBalance } from '../../../store/suiWalletSlice';
-import {
-  isAmountSet,
-  isEnough,
-  listTokens,
-  priceLine,
-  shortcutAmount,
-  SHORTCUTS,
-  tokenBalanceUnits,
-} from './suiSwap';
+import { isAmountSet, isEnough, listTokens, priceLine, shortcutAmount, tokenBalanceUnits } from './suiSwap';
+import { SHORTCUTS } from '../../common/wallet/swapShortcuts';
 
 const PKG = `0x${'d1'.repeat(32)}`;
 const [SUI, USDT, WBTC] = listTokens(PKG);

@@ -5,6 +5,7 @@ import { SUI_COIN_TYPE } from '../../../services/chain/sui';
 import { sameCoinType } from '../../../services/chain/suiReads';
 import type { SuiBalance } from '../../../store/suiWalletSlice';
 import { amountUnits, balanceUnits, unitsToFixed, unitsToText } from '../../common/wallet/coinAmounts';
+import type { ShortcutResult } from '../../common/wallet/swapShortcuts';
 import type { CoinPicture } from './suiWalletHome';
 
 export const SWAP_UNAVAILABLE_NOTE =
@@ -49,17 +50,8 @@ export function isAmountSet(text: string): boolean {
   return text.trim() !== '' && Number(text) !== 0;
 }
 
-export const SHORTCUTS = [
-  { label: '25%', percent: 25n },
-  { label: '50%', percent: 50n },
-  { label: '75%', percent: 75n },
-  { label: 'Max', percent: 100n },
-] as const;
-
 /** What SUI keeps back for the network fee when a shortcut takes a share of it. */
 export const SUI_GAS_RESERVE = '0.02';
-
-export type ShortcutResult = { kind: 'amount'; text: string } | { kind: 'outOfGas' };
 
 /**
  * A share of the balance written with the token's decimals. SUI keeps 0.02 back for the
