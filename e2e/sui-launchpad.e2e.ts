@@ -113,18 +113,9 @@ describe('Sui launchpads with the demo wallet', () => {
     const page = await demoOnLaunchpads();
     await openCard(page, 'launch-2-live');
     const screen = page.getByTestId('sui-launchpad-detail').filter({ visible: true });
-    // On the web build a press on the rising sheet's "Approve" is now and then lost (the cause is
-    // not found yet): the refusal must show within three tries, and no try may send anything.
-    for (let attempt = 1; ; attempt += 1) {
-      await screen.getByRole('button', { name: 'Mint' }).click();
-      await approve(visibleSheet(page, 'mint'));
-      try {
-        await shownTogether(page, ['You are not in whitelist!'], 8000);
-        break;
-      } catch (error) {
-        if (attempt === 3) throw error;
-      }
-    }
+    await screen.getByRole('button', { name: 'Mint' }).click();
+    await approve(visibleSheet(page, 'mint'));
+    await shownTogether(page, ['You are not in whitelist!'], 8000);
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
     await openCard(page, SUI_LAUNCHPAD_SALES.limitReached);
     const full = page.getByTestId('sui-launchpad-detail').filter({ visible: true });

@@ -75,9 +75,23 @@ export async function suiNodeCall<T>(suiNode: string, method: string, params: un
   return body.result as T;
 }
 
-/** Presses a sheet's button once the sheet has risen into view (waiting up to `timeout` ms). */
+/**
+ * Presses a sheet's button once the sheet has risen into view and come to rest (waiting up to
+ * `timeout` ms) and no banner is up: the banner drops an alert asked for while it slides in or out, so the
+ * press's own banner could otherwise be lost to the last one's closing.
+ */
 export async function pressInView(button: Locator, timeout: number): Promise<void> {
-  await settled(async () => ((await button.boundingBox())?.y ?? Infinity) < 844, Boolean, timeout);
+  const top = async () => (await button.boundingBox())?.y ?? Infinity;
+  // In view, then at rest: the same place in two reads a moment apart.
+  let last = Infinity;
+  const atRest = async () => {
+    const [before, now] = [last, await top()];
+    last = now;
+    return now < 844 && Math.abs(now - before) < 0.5;
+  };
+  if (!(await settled(atRest, Boolean, timeout)))
+    throw new Error(`The sheet did not rise in ${timeout} ms: ${button}`);
+  await button.page().locator('[role="alert"]').waitFor({ state: 'detached', timeout: 10000 });
   await button.click();
 }
 
@@ -121,7 +135,7 @@ export async function watchTexts(page: Page): Promise<void> {
 
 /**
  * Waits (up to `timeout` ms) until the page has drawn these texts together (a banner's title and
- * message, say) since the last such wait.
+ * message, say) since the last such wait, then until no banner is up.
  */
 export async function shownTogether(page: Page, texts: string[], timeout: number): Promise<void> {
   const drawn = () =>
@@ -131,5 +145,14 @@ export async function shownTogether(page: Page, texts: string[], timeout: number
       if (found) log.length = 0;
       return found;
     }, texts);
-  expect(await settled(drawn, Boolean, timeout)).toBe(true);
+  if (await settled(drawn, Boolean, timeout)) {
+    // The next banner must not come while this one slides out: it would be dropped.
+    await page.locator('[role="alert"]').waitFor({ state: 'detached', timeout: 10000 });
+    return;
+  }
+  const seen = await page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
+  const last = seen.slice(-8).map((text) => JSON.stringify(text.replace(/\n/g, ' | ').slice(0, 160)));
+  throw new Error(
+    `Not drawn together in ${timeout} ms: ${JSON.stringify(texts)}; the last texts drawn:\n${last.join('\n')}`,
+  );
 }
