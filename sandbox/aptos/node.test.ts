@@ -15,36 +15,22 @@ import {
   TransactionPayloadEntryFunction,
   TypeTagStruct,
   U64,
-  type Aptos,
 } from '@aptos-labs/ts-sdk';
-import type { RunningService } from '../core/http';
 import { DEMO_APTOS_ADDRESS } from '../seed/demo';
-import { createAptosIndexer, createAptosNode, type AptosNode } from './node';
+import { createAptosIndexer } from './node';
 import { APT, FAUCET_OCTAS, SWAP_PACKAGE, ZELV } from './state';
-import { aptosClient, demoAptosAccount, serve } from './testing';
+import { aptosTestChain, GAS, serve } from './testing';
 
 const BCS = 'application/x.aptos.signed_transaction+bcs';
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
-let node: AptosNode;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => node.reset());
+const chain = aptosTestChain();
+const { node } = chain;
 
 const balance = (owner: string, coin = APT) => node.state.coinStores.get(AccountAddress.from(owner).toString())?.get(coin);
 const sequence = (owner: string) => node.state.accounts.get(AccountAddress.from(owner).toString())?.sequenceNumber;
 const freshAddress = () => Account.generate().accountAddress.toString();
 
 async function transfer(signer: Account, to: string, amount: number | bigint) {
-  const transaction = await aptos.transaction.build.simple({
+  const transaction = await chain.aptos.transaction.build.simple({
     sender: signer.accountAddress,
     data: { function: '0x1::aptos_account::transfer', functionArguments: [to, amount] },
     options: GAS,
@@ -78,14 +64,14 @@ function signedTransfer(
 }
 
 const post = (path: string, body: Uint8Array, contentType = BCS) =>
-  fetch(`${server.url}/v1${path}`, { method: 'POST', headers: { 'content-type': contentType }, body: Buffer.from(body) });
+  fetch(`${chain.url}/v1${path}`, { method: 'POST', headers: { 'content-type': contentType }, body: Buffer.from(body) });
 
 describe('committing transactions', () => {
   test('a transfer signed with the SDK is committed, moves the coins and charges the gas', async () => {
     const to = freshAddress();
     const before = balance(DEMO_APTOS_ADDRESS)!;
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction: await transfer(demo, to, 12345) });
-    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction: await transfer(chain.demo, to, 12345) });
+    const committed = await chain.aptos.waitForTransaction({ transactionHash: pending.hash });
 
     expect(committed).toMatchObject({ success: true, vm_status: 'Executed successfully', type: 'user_transaction' });
     const fee = BigInt(committed.gas_used) * 100n;
@@ -95,9 +81,9 @@ describe('committing transactions', () => {
     expect(balance(to)).toBe(FAUCET_OCTAS + 12345n);
     expect(sequence(DEMO_APTOS_ADDRESS)).toBe(1n);
 
-    const [viewed] = await aptos.view({ payload: { function: '0x1::coin::balance', typeArguments: [APT], functionArguments: [to] } });
+    const [viewed] = await chain.aptos.view({ payload: { function: '0x1::coin::balance', typeArguments: [APT], functionArguments: [to] } });
     expect(viewed).toBe((FAUCET_OCTAS + 12345n).toString());
-    const listed = await aptos.getAccountTransactions({ accountAddress: demo.accountAddress });
+    const listed = await chain.aptos.getAccountTransactions({ accountAddress: chain.demo.accountAddress });
     expect(listed.map((t) => t.hash)).toEqual([pending.hash]);
     expect(node.control!.transactions()).toEqual([
       {
@@ -113,35 +99,35 @@ describe('committing transactions', () => {
   });
 
   test('the hash the node gives is the SDK-computed hash of the signed transaction', async () => {
-    const transaction = await transfer(demo, freshAddress(), 1);
-    const senderAuthenticator = aptos.transaction.sign({ signer: demo, transaction });
-    const pending = await aptos.transaction.submit.simple({ transaction, senderAuthenticator });
+    const transaction = await transfer(chain.demo, freshAddress(), 1);
+    const senderAuthenticator = chain.aptos.transaction.sign({ signer: chain.demo, transaction });
+    const pending = await chain.aptos.transaction.submit.simple({ transaction, senderAuthenticator });
     expect(pending.hash).toBe(generateUserTransactionHash({ transaction, senderAuthenticator }));
   });
 
   test('a coin store is registered, then receives a coin transfer that failed before', async () => {
     const receiver = Account.generate();
     const sendZelv = async () => {
-      const transaction = await aptos.transaction.build.simple({
-        sender: demo.accountAddress,
+      const transaction = await chain.aptos.transaction.build.simple({
+        sender: chain.demo.accountAddress,
         data: { function: '0x1::coin::transfer', typeArguments: [ZELV], functionArguments: [receiver.accountAddress, 500] },
         options: GAS,
       });
-      const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
-      return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+      const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction });
+      return chain.aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
     };
     const refused = await sendZelv();
     expect(refused.success).toBe(false);
     expect(refused.vm_status).toMatch(/^Move abort in 0x1::coin: ECOIN_STORE_NOT_PUBLISHED\(0x60005\)/);
 
-    const register = await aptos.transaction.build.simple({
+    const register = await chain.aptos.transaction.build.simple({
       sender: receiver.accountAddress,
       data: { function: '0x1::managed_coin::register', typeArguments: [ZELV], functionArguments: [] },
       options: GAS,
     });
-    const registered = await aptos.signAndSubmitTransaction({ signer: receiver, transaction: register });
-    expect((await aptos.waitForTransaction({ transactionHash: registered.hash })).success).toBe(true);
-    const [isRegistered] = await aptos.view({
+    const registered = await chain.aptos.signAndSubmitTransaction({ signer: receiver, transaction: register });
+    expect((await chain.aptos.waitForTransaction({ transactionHash: registered.hash })).success).toBe(true);
+    const [isRegistered] = await chain.aptos.view({
       payload: { function: '0x1::coin::is_account_registered', typeArguments: [ZELV], functionArguments: [receiver.accountAddress] },
     });
     expect(isRegistered).toBe(true);
@@ -154,16 +140,16 @@ describe('committing transactions', () => {
 describe('refusals', () => {
   const cases: [string, () => Uint8Array, string, number][] = [
     ['one byte of the signed transaction changed', () => {
-      const bytes = signedTransfer(demo);
+      const bytes = signedTransfer(chain.demo);
       bytes[bytes.length - 1] ^= 0x01;
       return bytes;
     }, 'INVALID_SIGNATURE', 1],
-    ['a wrong chain id', () => signedTransfer(demo, { chainId: 5 }), 'BAD_CHAIN_ID', 23],
-    ['a sequence number from the future', () => signedTransfer(demo, { sequence: 7n }), 'SEQUENCE_NUMBER_TOO_NEW', 4],
-    ['an expired transaction', () => signedTransfer(demo, { expiry: BigInt(Math.floor(Date.now() / 1000) - 1) }), 'TRANSACTION_EXPIRED', 6],
+    ['a wrong chain id', () => signedTransfer(chain.demo, { chainId: 5 }), 'BAD_CHAIN_ID', 23],
+    ['a sequence number from the future', () => signedTransfer(chain.demo, { sequence: 7n }), 'SEQUENCE_NUMBER_TOO_NEW', 4],
+    ['an expired transaction', () => signedTransfer(chain.demo, { expiry: BigInt(Math.floor(Date.now() / 1000) - 1) }), 'TRANSACTION_EXPIRED', 6],
     ['a key that is not the sender’s', () => signedTransfer(Account.generate(), { sender: AccountAddress.from(DEMO_APTOS_ADDRESS) }), 'INVALID_AUTH_KEY', 2],
     ['a fee ceiling above the balance', () => signedTransfer(Account.generate(), { maxGas: 2_000_000n, price: 1000n }), 'INSUFFICIENT_BALANCE_FOR_TRANSACTION_FEE', 5],
-    ['a gas price below the minimum', () => signedTransfer(demo, { price: 99n }), 'GAS_UNIT_PRICE_BELOW_MIN_BOUND', 15],
+    ['a gas price below the minimum', () => signedTransfer(chain.demo, { price: 99n }), 'GAS_UNIT_PRICE_BELOW_MIN_BOUND', 15],
   ];
 
   test.each(cases)('%s is refused with the node error', async (_name, make, status, code) => {
@@ -181,7 +167,7 @@ describe('refusals', () => {
   });
 
   test('a replayed transaction is refused as SEQUENCE_NUMBER_TOO_OLD', async () => {
-    const bytes = signedTransfer(demo);
+    const bytes = signedTransfer(chain.demo);
     expect((await post('/transactions', bytes)).status).toBe(202);
     const replay = await post('/transactions', bytes);
     expect(replay.status).toBe(400);
@@ -199,8 +185,8 @@ describe('refusals', () => {
 describe('simulation', () => {
   test('a transfer above the balance simulates as a Move abort and changes nothing', async () => {
     const before = balance(DEMO_APTOS_ADDRESS)!;
-    const transaction = await transfer(demo, freshAddress(), before + 1n);
-    const [result] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
+    const transaction = await transfer(chain.demo, freshAddress(), before + 1n);
+    const [result] = await chain.aptos.transaction.simulate.simple({ signerPublicKey: chain.demo.publicKey, transaction });
     expect(result.success).toBe(false);
     expect(result.vm_status).toBe('Move abort in 0x1::coin: EINSUFFICIENT_BALANCE(0x10006): Not enough coins to complete transaction');
     expect(balance(DEMO_APTOS_ADDRESS)).toBe(before);
@@ -210,7 +196,7 @@ describe('simulation', () => {
   });
 
   test('a simulation carrying a valid signature is refused', async () => {
-    const response = await post('/transactions/simulate', signedTransfer(demo));
+    const response = await post('/transactions/simulate', signedTransfer(chain.demo));
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ message: 'Simulated transactions must not have a valid signature' });
   });
@@ -223,15 +209,15 @@ describe('functions the node does not know', () => {
     [`0x${'de'.repeat(32)}::nowhere::run`, 'LINKER_ERROR'],
   ] as const)('%s fails on chain with %s and still pays gas', async (fn, status) => {
     const before = balance(DEMO_APTOS_ADDRESS)!;
-    const transaction = await aptos.transaction.build.simple({
-      sender: demo.accountAddress,
+    const transaction = await chain.aptos.transaction.build.simple({
+      sender: chain.demo.accountAddress,
       data: { function: fn, functionArguments: [], abi },
       options: GAS,
     });
-    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
+    const [simulated] = await chain.aptos.transaction.simulate.simple({ signerPublicKey: chain.demo.publicKey, transaction });
     expect(simulated).toMatchObject({ success: false, vm_status: status });
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
-    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction });
+    const committed = await chain.aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
     expect(committed).toMatchObject({ success: false, vm_status: status });
     expect(balance(DEMO_APTOS_ADDRESS)).toBe(before - BigInt(committed.gas_used) * 100n);
     expect(sequence(DEMO_APTOS_ADDRESS)).toBe(1n);
@@ -239,7 +225,7 @@ describe('functions the node does not know', () => {
 
   test('the SDK cannot build a call to a module the node does not serve', async () => {
     await expect(
-      aptos.transaction.build.simple({ sender: demo.accountAddress, data: { function: '0x1::nowhere::run', functionArguments: [] } }),
+      chain.aptos.transaction.build.simple({ sender: chain.demo.accountAddress, data: { function: '0x1::nowhere::run', functionArguments: [] } }),
     ).rejects.toThrow(/Module not found/);
   });
 });
@@ -247,17 +233,17 @@ describe('functions the node does not know', () => {
 describe('swap', () => {
   const reserveType = `${SWAP_PACKAGE}::swap::TokenPairReserve<0x1::aptos_coin::AptosCoin, ${ZELV}>`;
   const swap = async (amountIn: number, minOut: number) => {
-    const transaction = await aptos.transaction.build.simple({
-      sender: demo.accountAddress,
+    const transaction = await chain.aptos.transaction.build.simple({
+      sender: chain.demo.accountAddress,
       data: { function: `${SWAP_PACKAGE}::router::swap_exact_input`, typeArguments: [APT, ZELV], functionArguments: [amountIn, minOut] },
       options: GAS,
     });
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
-    return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction });
+    return chain.aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
   };
 
   test('the reserves read as a resource at the package', async () => {
-    const response = await fetch(`${server.url}/v1/accounts/${SWAP_PACKAGE}/resource/${encodeURIComponent(reserveType)}`);
+    const response = await fetch(`${chain.url}/v1/accounts/${SWAP_PACKAGE}/resource/${encodeURIComponent(reserveType)}`);
     expect(response.status).toBe(200);
     expect((await response.json()).data).toMatchObject({ reserve_x: '1000000000', reserve_y: '2000000000' });
   });
@@ -272,7 +258,7 @@ describe('swap', () => {
     const done = await swap(100_000_000, 180_497_840);
     expect(done.success).toBe(true);
     expect(balance(DEMO_APTOS_ADDRESS, ZELV)).toBe(zelvBefore + 181_404_864n);
-    const reserve = await aptos.getAccountResource({ accountAddress: SWAP_PACKAGE, resourceType: reserveType as `${string}::${string}::${string}` });
+    const reserve = await chain.aptos.getAccountResource({ accountAddress: SWAP_PACKAGE, resourceType: reserveType as `${string}::${string}::${string}` });
     expect(reserve).toMatchObject({ reserve_x: '1100000000', reserve_y: String(2_000_000_000 - 181_404_864) });
   });
 });
@@ -280,9 +266,9 @@ describe('swap', () => {
 describe('state', () => {
   test('an unseen address is funded by the faucet when first read', async () => {
     const address = freshAddress();
-    const store = await aptos.getAccountResource({ accountAddress: address, resourceType: `0x1::coin::CoinStore<${APT}>` });
+    const store = await chain.aptos.getAccountResource({ accountAddress: address, resourceType: `0x1::coin::CoinStore<${APT}>` });
     expect(store.coin.value).toBe(FAUCET_OCTAS.toString());
-    expect(await aptos.getAccountInfo({ accountAddress: address })).toEqual({
+    expect(await chain.aptos.getAccountInfo({ accountAddress: address })).toEqual({
       sequence_number: '0',
       authentication_key: AccountAddress.from(address).toStringLong(),
     });
@@ -290,15 +276,15 @@ describe('state', () => {
 
   test('coin infos are served at their publishers', async () => {
     const publisher = ZELV.split('::')[0];
-    const info = await aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${ZELV}>` });
+    const info = await chain.aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${ZELV}>` });
     expect(info).toMatchObject({ name: 'Zelvane Coin', symbol: 'ZELV', decimals: 8 });
-    await expect(aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${APT}>` })).rejects.toThrow(/resource_not_found|Resource not found/);
+    await expect(chain.aptos.getAccountResource({ accountAddress: publisher, resourceType: `0x1::coin::CoinInfo<${APT}>` })).rejects.toThrow(/resource_not_found|Resource not found/);
   });
 
   test('reset returns to the seed exactly', async () => {
     const seed = structuredClone(node.state);
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction: await transfer(demo, freshAddress(), 5) });
-    await aptos.waitForTransaction({ transactionHash: pending.hash });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction: await transfer(chain.demo, freshAddress(), 5) });
+    await chain.aptos.waitForTransaction({ transactionHash: pending.hash });
     node.reset();
     expect(node.state).toEqual(seed);
     expect(node.control!.transactions()).toEqual([]);
@@ -351,10 +337,10 @@ describe('balances never go below zero', () => {
   ] as const)('a transfer of %s simulates and commits alike', async (_name, keep, succeeds) => {
     const before = balance(DEMO_APTOS_ADDRESS)!;
     const amount = before - keep;
-    const transaction = await transfer(demo, freshAddress(), amount);
-    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction });
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
-    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    const transaction = await transfer(chain.demo, freshAddress(), amount);
+    const [simulated] = await chain.aptos.transaction.simulate.simple({ signerPublicKey: chain.demo.publicKey, transaction });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction });
+    const committed = await chain.aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
 
     for (const result of [simulated, committed]) {
       expect(result).toMatchObject({ success: succeeds, vm_status: succeeds ? 'Executed successfully' : NOT_ENOUGH });
@@ -365,18 +351,18 @@ describe('balances never go below zero', () => {
   });
 
   test('once the balance cannot cover the maximum fee, the validator refuses the next transaction', async () => {
-    const first = await aptos.signAndSubmitTransaction({
-      signer: demo,
-      transaction: await transfer(demo, freshAddress(), balance(DEMO_APTOS_ADDRESS)! - MAX_FEE),
+    const first = await chain.aptos.signAndSubmitTransaction({
+      signer: chain.demo,
+      transaction: await transfer(chain.demo, freshAddress(), balance(DEMO_APTOS_ADDRESS)! - MAX_FEE),
     });
-    await aptos.waitForTransaction({ transactionHash: first.hash });
+    await chain.aptos.waitForTransaction({ transactionHash: first.hash });
     const left = balance(DEMO_APTOS_ADDRESS)!;
     expect(left).toBeLessThan(MAX_FEE);
 
-    const next = await transfer(demo, freshAddress(), 1);
-    const [simulated] = await aptos.transaction.simulate.simple({ signerPublicKey: demo.publicKey, transaction: next });
+    const next = await transfer(chain.demo, freshAddress(), 1);
+    const [simulated] = await chain.aptos.transaction.simulate.simple({ signerPublicKey: chain.demo.publicKey, transaction: next });
     expect(simulated).toMatchObject({ success: false, vm_status: 'INSUFFICIENT_BALANCE_FOR_TRANSACTION_FEE' });
-    const response = await post('/transactions', signedTransfer(demo, { sequence: 1n }));
+    const response = await post('/transactions', signedTransfer(chain.demo, { sequence: 1n }));
     expect(response.status).toBe(400);
     expect(await response.json()).toMatchObject({ error_code: 'vm_error', vm_error_code: 5 });
     expect(balance(DEMO_APTOS_ADDRESS)).toBe(left);
@@ -385,9 +371,9 @@ describe('balances never go below zero', () => {
 
 describe('coin types are matched exactly', () => {
   const LONG_APT = `${AccountAddress.ONE.toStringLong()}::aptos_coin::AptosCoin`;
-  const resource = (type: string) => fetch(`${server.url}/v1/accounts/${DEMO_APTOS_ADDRESS}/resource/${encodeURIComponent(type)}`);
+  const resource = (type: string) => fetch(`${chain.url}/v1/accounts/${DEMO_APTOS_ADDRESS}/resource/${encodeURIComponent(type)}`);
   const viewBalance = (coinType: string) =>
-    fetch(`${server.url}/v1/view`, {
+    fetch(`${chain.url}/v1/view`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ function: '0x1::coin::balance', type_arguments: [coinType], arguments: [DEMO_APTOS_ADDRESS] }),
@@ -417,8 +403,8 @@ describe('coin types are matched exactly', () => {
 
   test('a transaction whose type argument differs from the coin type fails to link', async () => {
     const spaced = new TypeTagStruct(new StructTag(AccountAddress.ONE, new Identifier('aptos_coin'), new Identifier('AptosCoin '), []));
-    const transaction = await aptos.transaction.build.simple({
-      sender: demo.accountAddress,
+    const transaction = await chain.aptos.transaction.build.simple({
+      sender: chain.demo.accountAddress,
       data: {
         function: '0x1::coin::transfer',
         typeArguments: [spaced],
@@ -427,8 +413,8 @@ describe('coin types are matched exactly', () => {
       },
       options: GAS,
     });
-    const pending = await aptos.signAndSubmitTransaction({ signer: demo, transaction });
-    const committed = await aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
+    const pending = await chain.aptos.signAndSubmitTransaction({ signer: chain.demo, transaction });
+    const committed = await chain.aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
     expect(committed).toMatchObject({ success: false, vm_status: 'LINKER_ERROR' });
   });
 });

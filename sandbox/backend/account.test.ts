@@ -2,6 +2,7 @@ import { Account } from '@aptos-labs/ts-sdk';
 import { startService, type RunningService } from '../core/http';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../seed/demo';
 import { APTOS_BASE_MESSAGE, textToHex } from './auth';
+import { callApi } from './testing';
 import { createBackend } from '.';
 
 const NOW = Date.UTC(2030, 0, 15, 12, 30);
@@ -15,16 +16,8 @@ beforeAll(async () => {
 afterAll(() => aptos.close());
 beforeEach(() => fetch(`${aptos.url}/__sandbox/reset`, { method: 'POST' }));
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${aptos.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { data?: unknown } };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  callApi(aptos.url, method, path, { body, token });
 
 const nonceFor = async (account: Account) =>
   (await call('POST', '/auth-signature/get-message', { publicKey: account.publicKey.toString() })).body

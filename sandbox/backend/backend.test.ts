@@ -5,6 +5,7 @@ import { DEMO_APTOS_ADDRESS, DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../seed/demo'
 import { BLOCKED_ACCOUNT, TRADER_ACCOUNT } from '../seed/keys';
 import { buildSeed, PAGED_COLLECTION_SLUG, TOP_COLLECTION_OFFER } from '../seed/marketplace';
 import { APTOS_BASE_MESSAGE, DEFAULT_JWT_SECRET, signJwt, textToHex } from './auth';
+import { callApi } from './testing';
 import { createBackend } from '.';
 
 const NOW = Date.UTC(2030, 0, 15, 12, 30);
@@ -28,12 +29,8 @@ beforeEach(async () => {
   await fetch(`${sui.url}/__sandbox/reset`, { method: 'POST' });
 });
 
-async function call(base: RunningService, method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${base.url}/api${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { data?: unknown } };
-}
+const call = (base: RunningService, method: string, path: string, body?: unknown, token?: string) =>
+  callApi(base.url, method, path, { body, token });
 
 async function aptosSignIn(account: Account, options: { tamper?: boolean; address?: string } = {}) {
   const publicKey = account.publicKey.toString();

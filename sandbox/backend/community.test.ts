@@ -4,6 +4,7 @@ import { startService, type RunningService } from '../core/http';
 import { INBOX_UNREAD } from '../seed/community';
 import { buildSeed } from '../seed/marketplace';
 import { DEFAULT_JWT_SECRET, signJwt } from './auth';
+import { callApi } from './testing';
 import { createBackend } from '.';
 
 const NOW = Date.UTC(2030, 0, 15, 12, 30);
@@ -19,16 +20,8 @@ const seed = buildSeed({ chain: 'aptos', base: NOW, mediaHost: 'http://127.0.0.1
 const inboxUser = seed.user.find((u) => u.username === 'inbox_45')!;
 const tokenOf = (id: number) => signJwt({ id }, DEFAULT_JWT_SECRET, NOW);
 
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.authorization = `Bearer ${token}`;
-  const res = await fetch(`${aptos.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { data?: unknown } };
-}
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  callApi(aptos.url, method, path, { body, token });
 
 type Entry = { id: number; attributes: Record<string, unknown> };
 const allOf = async (userId: number) =>

@@ -2,6 +2,7 @@
 // 45 unread personal notifications, newest first one minute apart. Added after every other
 // record, so the ids and values seeded before stay as they were.
 import type { Row } from '../backend/query';
+import { recordPusher, stampAt } from './records';
 import { INBOX_ACCOUNT } from './keys';
 import type { Chain } from './marketplace';
 
@@ -12,16 +13,7 @@ const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
 
 export function addCommunityRecords(rows: Record<string, Row[]>, chain: Chain, base: number): void {
-  const push = (type: string, row: Omit<Row, 'id'>): Row => {
-    const list = (rows[type] ??= []);
-    const full = { id: list.length + 1, ...row } as Row;
-    list.push(full);
-    return full;
-  };
-  const stamp = (ms: number) => {
-    const at = new Date(ms).toISOString();
-    return { createdAt: at, updatedAt: at, publishedAt: at };
-  };
+  const push = recordPusher(rows);
   const user = push('user', {
     username: INBOX_USERNAME,
     wallet_address: chain === 'aptos' ? INBOX_ACCOUNT.aptosAddress : INBOX_ACCOUNT.suiAddress,
@@ -32,7 +24,7 @@ export function addCommunityRecords(rows: Record<string, Row[]>, chain: Chain, b
     email: `${INBOX_USERNAME}@sandbox.local`,
     provider: 'wallet',
     confirmed: true,
-    ...stamp(base - 30 * DAY),
+    ...stampAt(base - 30 * DAY),
   });
   for (let n = 1; n <= INBOX_UNREAD; n += 1) {
     push('notification', {
@@ -42,7 +34,7 @@ export function addCommunityRecords(rows: Record<string, Row[]>, chain: Chain, b
       target: null,
       targetType: 'user',
       user: user.id,
-      ...stamp(base - n * MINUTE),
+      ...stampAt(base - n * MINUTE),
     });
   }
 }

@@ -14,6 +14,7 @@ import { addCommunityRecords } from './community';
 import { addSuiBrowsingRecords } from './suiBrowsing';
 import { addSuiProfileRecords } from './suiProfile';
 import { addSuiTradingRecords } from './suiTrading';
+import { recordPusher, untradedCollection } from './records';
 import { addSuiStakingRecords } from './suiStaking';
 import { nftPoolModule, seededStakeToken, zelvNftPoolModule } from './staking';
 import settings from '../../src/constants/settings.sandbox.json';
@@ -136,12 +137,7 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
   const media = (path: string) => `${mediaHost}/media/${path}`;
   const rows: Record<string, Row[]> = {};
   const uploads: Seed['uploads'] = new Map();
-  const push = (type: string, row: Omit<Row, 'id'>): Row => {
-    const list = (rows[type] ??= []);
-    const full = { id: list.length + 1, ...row } as Row;
-    list.push(full);
-    return full;
-  };
+  const push = recordPusher(rows);
   const unit = chain === 'aptos' ? APT : 1_000_000_000n;
   const zelvType = chain === 'aptos' ? settings.ZELV_COIN_TYPE : `${settings.SUI_ZELV_PACKAGE_ADDRESS}::ZELV::ZELV`;
   const amount = (coins: number) => ((BigInt(Math.round(coins * 1000)) * unit) / 1000n).toString();
@@ -591,20 +587,7 @@ export function buildSeed({ chain, base, mediaHost }: SeedOptions): Seed {
       cover: media(`${slug}/cover.png`),
       description: 'A quiet sandbox collection.',
       creator: chain === 'sui' ? `${'0x' + 'ab'.repeat(32)}::${slug.replace(/-/g, '_')}::Archive` : rand.hex(32),
-      verified: false,
-      warning: false,
-      discord: null,
-      twitter: null,
-      website: null,
-      twitter_count: 0,
-      floor_price: null,
-      last_floor_price: null,
-      latest_price: null,
-      last_latest_price: null,
-      total_volume: '0',
-      total_volume_week: '0',
-      volume_24h: '0',
-      trading_history_day: [],
+      ...untradedCollection(),
       items: 0,
       listed_items: 0,
       metadata: {},

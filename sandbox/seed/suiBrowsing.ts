@@ -4,6 +4,7 @@
 // old dates, so the records seeded before keep their ids and the home rows stay as they were.
 import { createHash } from 'node:crypto';
 import type { Row } from '../backend/query';
+import { recordPusher, stampAt } from './records';
 import { traitText } from './marketplace';
 
 export const SUI_BROWSING_COLLECTION = {
@@ -29,16 +30,7 @@ const mist = (sui: number) => String(Math.round(sui * 1000) * (MIST / 1000));
 
 /** Appends the collection, its items and its category link to the Sui seed's records. */
 export function addSuiBrowsingRecords(rows: Record<string, Row[]>, base: number, mediaHost: string): void {
-  const push = (type: string, row: Omit<Row, 'id'>): Row => {
-    const list = (rows[type] ??= []);
-    const full = { id: list.length + 1, ...row } as Row;
-    list.push(full);
-    return full;
-  };
-  const stamp = (ms: number) => {
-    const at = new Date(ms).toISOString();
-    return { createdAt: at, updatedAt: at, publishedAt: at };
-  };
+  const push = recordPusher(rows);
   const plan = SUI_BROWSING_COLLECTION;
   const media = (path: string) => `${mediaHost}/media/${plan.slug}/${path}`;
   const moveType = `${fixedHex('tide-pools-package')}::tide_pools::TidePool`;
@@ -74,7 +66,7 @@ export function addSuiBrowsingRecords(rows: Record<string, Row[]>, base: number,
     collection_object_id: null,
     type: moveType,
     collection_categories: [category.id],
-    ...stamp(base - 200 * DAY),
+    ...stampAt(base - 200 * DAY),
   });
   (category.collections as number[]).push(collection.id);
 
@@ -113,7 +105,7 @@ export function addSuiBrowsingRecords(rows: Record<string, Row[]>, base: number,
       item_id: fixedHex(`tide-pools-item-${n}`),
       type: moveType,
       collection: collection.id,
-      ...stamp(base - 200 * DAY + n * HOUR),
+      ...stampAt(base - 200 * DAY + n * HOUR),
     });
   }
 }

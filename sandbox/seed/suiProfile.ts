@@ -8,6 +8,7 @@
 // collection, which stays the last one.
 import { createHash } from 'node:crypto';
 import type { Row } from '../backend/query';
+import { recordPusher, stampAt, untradedCollection } from './records';
 import { SUI_PROFILE_ACCOUNT, TRADER_ACCOUNT } from './keys';
 
 const HOUR = 3_600_000;
@@ -33,16 +34,7 @@ export const SUI_PROFILE = {
 } as const;
 
 export function addSuiProfileRecords(rows: Record<string, Row[]>, base: number, mediaHost: string): void {
-  const push = (type: string, row: Omit<Row, 'id'>): Row => {
-    const list = (rows[type] ??= []);
-    const full = { id: list.length + 1, ...row } as Row;
-    list.push(full);
-    return full;
-  };
-  const stamp = (ms: number) => {
-    const at = new Date(ms).toISOString();
-    return { createdAt: at, updatedAt: at, publishedAt: at };
-  };
+  const push = recordPusher(rows);
   const plan = SUI_PROFILE;
   const me = SUI_PROFILE_ACCOUNT.suiAddress;
   const trader = rows.user.find((u) => u.wallet_address === TRADER_ACCOUNT.suiAddress)!;
@@ -53,27 +45,14 @@ export function addSuiProfileRecords(rows: Record<string, Row[]>, base: number, 
     cover: `${mediaHost}/media/${plan.slug}/cover.png`,
     description: `${plan.collection} is a sandbox collection of the Sui profile's wallet.`,
     creator: plan.type,
-    verified: false,
-    warning: false,
-    discord: null,
-    twitter: null,
-    website: null,
-    twitter_count: 0,
-    floor_price: null,
-    last_floor_price: null,
-    latest_price: null,
-    last_latest_price: null,
-    total_volume: '0',
-    total_volume_week: '0',
-    volume_24h: '0',
-    trading_history_day: [],
+    ...untradedCollection(),
     items: 5,
     listed_items: plan.listed.length,
     metadata: {},
     collection_object_id: null,
     type: plan.type,
     collection_categories: [],
-    ...stamp(base - 500 * DAY),
+    ...stampAt(base - 500 * DAY),
   });
 
   const names = [...plan.listed, plan.owned, plan.sold];
@@ -103,7 +82,7 @@ export function addSuiProfileRecords(rows: Record<string, Row[]>, base: number, 
       item_id: fixedHex(`listing-${k + 1}`),
       type: plan.type,
       collection: collection.id,
-      ...stamp(base - 500 * DAY + k * HOUR),
+      ...stampAt(base - 500 * DAY + k * HOUR),
     });
   });
   const itemNamed = (name: string) => items.find((i) => i.name === name)!;
@@ -116,7 +95,7 @@ export function addSuiProfileRecords(rows: Record<string, Row[]>, base: number, 
     transaction_hash: fixedHex('price-changed').slice(2),
     market_item: itemNamed(plan.listed[0]).id,
     user: null,
-    ...stamp(base - 2 * HOUR),
+    ...stampAt(base - 2 * HOUR),
   });
 
   const offer = (
@@ -135,7 +114,7 @@ export function addSuiProfileRecords(rows: Record<string, Row[]>, base: number, 
       status: 1,
       market_item: item.id,
       user: offerer.id,
-      ...stamp(base - HOUR),
+      ...stampAt(base - HOUR),
     });
   offer(plan.offerReceived, itemNamed(plan.owned), { id: trader.id, wallet_address: trader.wallet_address });
   offer(plan.offerMade, itemNamed(plan.sold), { id: null, wallet_address: me });

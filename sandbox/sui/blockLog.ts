@@ -75,33 +75,19 @@ export function describeCommands(p: Prepared, functions: SuiMoveFunctionTable): 
     const ref = Object.values(input.Object ?? {})[0];
     return { Object: normalizeSuiAddress(ref?.objectId ?? '0x0') };
   };
+  const args = (list: unknown[], type: PureKind = 'unknown') => list.map((a) => arg(a as Argument, type));
   return pt.commands.map((command): LoggedCommand => {
     if (command.SplitCoins) {
       const { coin, amounts } = command.SplitCoins;
-      return {
-        SplitCoins: {
-          coin: arg(coin as Argument, 'unknown'),
-          amounts: amounts.map((a) => arg(a as Argument, 'u64')),
-        },
-      };
+      return { SplitCoins: { coin: arg(coin as Argument, 'unknown'), amounts: args(amounts, 'u64') } };
     }
     if (command.MergeCoins) {
       const { destination, sources } = command.MergeCoins;
-      return {
-        MergeCoins: {
-          destination: arg(destination as Argument, 'unknown'),
-          sources: sources.map((a) => arg(a as Argument, 'unknown')),
-        },
-      };
+      return { MergeCoins: { destination: arg(destination as Argument, 'unknown'), sources: args(sources) } };
     }
     if (command.TransferObjects) {
       const { objects, address } = command.TransferObjects;
-      return {
-        TransferObjects: {
-          objects: objects.map((a) => arg(a as Argument, 'unknown')),
-          address: arg(address as Argument, 'address'),
-        },
-      };
+      return { TransferObjects: { objects: args(objects), address: arg(address as Argument, 'address') } };
     }
     if (command.MoveCall) {
       const call = command.MoveCall;

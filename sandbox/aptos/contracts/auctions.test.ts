@@ -1,66 +1,36 @@
 // The auction calls on the sandbox node, signed through the SDK, and the backend records that
 // follow them: bids against the current bid and the end, refunds, and the two claims.
-import { Account, Ed25519PrivateKey, type Aptos } from '@aptos-labs/ts-sdk';
+import { Account } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
-import type { RunningService } from '../../core/http';
+import { createBackend } from '../../backend';
 import { createSandboxClock } from '../../core/clock';
 import { AUCTION_COLLECTION_SLUG, AUCTION_LOTS } from '../../seed/auctions';
-import { TRADER_ACCOUNT } from '../../seed/keys';
-import { createAptosNode, type AptosNode } from '../node';
 import { APT } from '../state';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { AUCTION_VAULT } from './auctions';
 import { tokenKey } from './market';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
 const DAY = 86_400_000;
 const clock = createSandboxClock();
-let node: AptosNode;
-let backend: BackendService;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
+beforeEach(() => clock.reset());
+const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST, now: clock.now });
+const chain = aptosTestChain({ now: clock.now, backend });
+const { node } = chain;
+const trader = traderAptosAccount();
 let creator: string;
-
 beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode({ now: clock.now });
-  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST, now: clock.now });
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  server = await serve(node);
-  aptos = aptosClient(server.url);
   creator = String((await ask('collections', `filters[slug][$eq]=${AUCTION_COLLECTION_SLUG}`))[0].creator);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  clock.reset();
-  node.reset();
-  backend.reset();
 });
 
 const market = (fn: string) => `${settings.MARKETPLACE_ADDRESS}::marketplaceV2::${fn}` as const;
-async function call(signer: Account, fn: string, args: string[]) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data: { function: market(fn), functionArguments: args },
-    // The node's clock may be moved ahead of this machine's.
-    options: { ...GAS, expireTimestamp: Math.floor(clock.now() / 1000) + 60 },
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
+const call = (signer: Account, fn: string, args: string[]) =>
+  chain.call(signer, { function: market(fn), functionArguments: args });
 const lot = (name: string) => [creator, 'Quiet Gardens', name];
 const bid = (signer: Account, name: string, units: string) => call(signer, 'bid', [...lot(name), units, '0']);
 const apt = (owner: string) => node.state.coinStores.get(owner)?.get(APT) ?? 0n;
 async function ask(path: string, query: string): Promise<Record<string, unknown>[]> {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/${path}`,
-    query,
-    headers: {},
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/${path}?${query}`);
   return (reply.body as { data: { attributes: Record<string, unknown> }[] }).data.map((e) => e.attributes);
 }
 const named = (name: string) => `filters[name][$eq]=${encodeURIComponent(name)}`;
@@ -77,7 +47,7 @@ test.each([
   ['below the start price', AUCTION_LOTS.live.name, '99999999', /EBID_TOO_LOW/],
   ['on an ended auction', AUCTION_LOTS.sellers.name, '500000000', /EAUCTION_ENDED/],
 ])('a bid %s is refused', async (_case, name, units, reason) => {
-  expect(await bid(demo, name, units)).toMatchObject({
+  expect(await bid(chain.demo, name, units)).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(reason),
   });
@@ -85,17 +55,17 @@ test.each([
 
 test('a bid is held in the escrow; a higher one refunds it; the records follow', async () => {
   const { name } = AUCTION_LOTS.live;
-  const me = demo.accountAddress.toString();
+  const me = chain.demo.accountAddress.toString();
   const before = apt(me);
   expect(await bid(trader, name, '150000000')).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/EBID_OWN_AUCTION/),
   });
   const escrowBefore = apt(AUCTION_VAULT);
-  expect(await bid(demo, name, '150000000')).toMatchObject({ success: true });
+  expect(await bid(chain.demo, name, '150000000')).toMatchObject({ success: true });
   expect(apt(AUCTION_VAULT) - escrowBefore).toBe(150000000n);
   expect(before - apt(me)).toBeGreaterThan(150000000n);
-  expect(await bid(demo, name, '150000000')).toMatchObject({
+  expect(await bid(chain.demo, name, '150000000')).toMatchObject({
     vm_status: expect.stringMatching(/EBID_TOO_LOW/),
   });
   expect(await auctionRecord(name)).toMatchObject({ current_bid: '150000000', current_bidder: me });
@@ -119,8 +89,8 @@ test('a bid is held in the escrow; a higher one refunds it; the records follow',
 
 test('after the end the seller claims the bid less fee and royalty, the winner the token, each once', async () => {
   const { name } = AUCTION_LOTS.live;
-  expect(await bid(demo, name, '200000000')).toMatchObject({ success: true });
-  expect(await call(demo, 'claim_token', [...lot(name), '0'])).toMatchObject({
+  expect(await bid(chain.demo, name, '200000000')).toMatchObject({ success: true });
+  expect(await call(chain.demo, 'claim_token', [...lot(name), '0'])).toMatchObject({
     vm_status: expect.stringMatching(/EAUCTION_NOT_ENDED/),
   });
   clock.advance(3 * DAY);
@@ -128,7 +98,7 @@ test('after the end the seller claims the bid less fee and royalty, the winner t
     vm_status: expect.stringMatching(/ENOT_WINNER/),
   });
   const sellerBefore = apt(trader.accountAddress.toString());
-  expect(await call(demo, 'claim_coins', [...lot(name), '0'])).toMatchObject({
+  expect(await call(chain.demo, 'claim_coins', [...lot(name), '0'])).toMatchObject({
     vm_status: expect.stringMatching(/ENOT_SELLER/),
   });
   const claimed = await call(trader, 'claim_coins', [...lot(name), '0']);
@@ -140,9 +110,9 @@ test('after the end the seller claims the bid less fee and royalty, the winner t
   expect(await call(trader, 'claim_coins', [...lot(name), '0'])).toMatchObject({
     vm_status: expect.stringMatching(/EALREADY_CLAIMED/),
   });
-  expect(await call(demo, 'claim_token', [...lot(name), '0'])).toMatchObject({ success: true });
+  expect(await call(chain.demo, 'claim_token', [...lot(name), '0'])).toMatchObject({ success: true });
   const token = node.state.market.tokens.get(tokenKey(creator, 'Quiet Gardens', name, 0n));
-  expect(token?.holder).toBe(demo.accountAddress.toString());
+  expect(token?.holder).toBe(chain.demo.accountAddress.toString());
   expect(await auctionRecord(name)).toMatchObject({ is_claim_coins: true, is_claim_token: true });
   expect((await historyOf(name)).map(([status]) => status)).toEqual([1, 2, 4, 4]);
 });

@@ -1,38 +1,19 @@
 // The launchpads' factory modules on the sandbox node, signed with the demo wallet through the
 // SDK, and what the backend's records make of the committed mints.
-import {
-  Account,
-  AccountAddress,
-  Ed25519PrivateKey,
-  type Aptos,
-  type InputEntryFunctionData,
-} from '@aptos-labs/ts-sdk';
+import { AccountAddress } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
 import { createBackend } from '../../backend';
-import type { RunningService } from '../../core/http';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
 import { TRADER_ACCOUNT } from '../../seed/keys';
 import { LOCK_AND_MINT_SOURCE_SLUG } from '../../seed/launchpads';
 import { buildSeed } from '../../seed/marketplace';
-import { createAptosNode, type AptosNode } from '../node';
 import { APT, ZELV } from '../state';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { mintedByUserResource } from './launchpad';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
-let node: AptosNode;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => node.reset());
+const chain = aptosTestChain();
+const { node, call } = chain;
 
 const seed = buildSeed({ chain: 'aptos', base: 0, mediaHost: settings.MEDIA_HOST }).rows;
 const record = (slug: string) =>
@@ -41,16 +22,6 @@ const moduleOf = (slug: string) => AccountAddress.from(String(record(slug).modul
 const payeeOf = (slug: string) => AccountAddress.from(String(record(slug).cap_address)).toString();
 const balance = (owner: string, coin = APT) => node.state.coinStores.get(owner)?.get(coin) ?? 0n;
 const demoAddress = AccountAddress.from(DEMO_APTOS_ADDRESS).toString();
-
-async function call(signer: Account, data: InputEntryFunctionData) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data,
-    options: GAS,
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
 
 const abortOf = (slug: string, name: string) =>
   expect.stringMatching(new RegExp(`^Move abort in ${moduleOf(slug)}::factory: ${name}\\(`));
@@ -61,21 +32,21 @@ describe('phased launchpads', () => {
 
   test('a member mints in an open phase, pays price × quantity to the launchpad and is counted', async () => {
     const payee = balance(payeeOf(slug));
-    const [before] = await aptos.view({
+    const [before] = await chain.aptos.view({
       payload: { function: fn('get_user_minted'), functionArguments: ['1', DEMO_APTOS_ADDRESS] },
     });
     expect(before).toBe('1');
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: fn('order_inscriptions_nft'),
       functionArguments: ['1', 2],
     });
     expect(committed).toMatchObject({ success: true });
     expect(balance(payeeOf(slug)) - payee).toBe(200_000_000n);
-    const [after] = await aptos.view({
+    const [after] = await chain.aptos.view({
       payload: { function: fn('get_user_minted'), functionArguments: ['1', DEMO_APTOS_ADDRESS] },
     });
     expect(after).toBe('3');
-    const [other] = await aptos.view({
+    const [other] = await chain.aptos.view({
       payload: { function: fn('get_user_minted'), functionArguments: ['0', DEMO_APTOS_ADDRESS] },
     });
     expect(other).toBe('0');
@@ -89,14 +60,17 @@ describe('phased launchpads', () => {
     ['nothing', ['1', 0], 'E_ZERO_QUANTITY'],
   ])('refuses %s and moves no coins', async (_case, args, abort) => {
     const before = balance(payeeOf(slug));
-    const committed = await call(demo, { function: fn('order_inscriptions_nft'), functionArguments: args });
+    const committed = await call(chain.demo, {
+      function: fn('order_inscriptions_nft'),
+      functionArguments: args,
+    });
     expect(committed).toMatchObject({ success: false, vm_status: abortOf(slug, abort) });
     expect(balance(payeeOf(slug))).toBe(before);
   });
 
   test('an ended launchpad refuses every phase', async () => {
     const ended = 'drop-v2-ended';
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: `${moduleOf(ended)}::factory::order_inscriptions_nft`,
       functionArguments: ['2', 1],
     });
@@ -108,10 +82,10 @@ describe('pool launchpads', () => {
   test('the ZELV launchpad takes its coin type and counts the public pool', async () => {
     const slug = 'launch-10-live';
     const fn = `${moduleOf(slug)}::factory::mint_with_quantity` as const;
-    const wrongCoin = await call(demo, { function: fn, typeArguments: [APT], functionArguments: [3] });
+    const wrongCoin = await call(chain.demo, { function: fn, typeArguments: [APT], functionArguments: [3] });
     expect(wrongCoin).toMatchObject({ success: false, vm_status: abortOf(slug, 'E_WRONG_COIN') });
     const zelv = balance(demoAddress, ZELV);
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: fn,
       typeArguments: [settings.ZELV_COIN_TYPE],
       functionArguments: [3],
@@ -119,12 +93,12 @@ describe('pool launchpads', () => {
     expect(committed).toMatchObject({ success: true });
     expect(zelv - balance(demoAddress, ZELV)).toBe(450_000_000n);
     expect(balance(payeeOf(slug), ZELV)).toBe(450_000_000n);
-    const counts = await aptos.getAccountResource({
+    const counts = await chain.aptos.getAccountResource({
       accountAddress: DEMO_APTOS_ADDRESS,
       resourceType: mintedByUserResource(moduleOf(slug)) as `${string}::${string}::${string}`,
     });
     expect(counts).toEqual({ minted: '3', minted_wl: '0', minted_og: '0', claimed: '0' });
-    const whitelist = await call(demo, {
+    const whitelist = await call(chain.demo, {
       function: `${moduleOf(slug)}::factory::mint_with_quantity_wl`,
       typeArguments: [settings.ZELV_COIN_TYPE],
       functionArguments: [1],
@@ -134,7 +108,7 @@ describe('pool launchpads', () => {
 
   test('an account that never minted holds no counts', async () => {
     await expect(
-      aptos.getAccountResource({
+      chain.aptos.getAccountResource({
         accountAddress: DEMO_APTOS_ADDRESS,
         resourceType: mintedByUserResource(moduleOf('launch-10-live')) as `${string}::${string}::${string}`,
       }),
@@ -144,19 +118,21 @@ describe('pool launchpads', () => {
   test('the freeze launchpad lets its items be claimed once, after the sale', async () => {
     const ended = 'launch-20-ended';
     const claim = `${moduleOf(ended)}::factory::claim_nft` as const;
-    expect(await call(demo, { function: claim, functionArguments: [] })).toMatchObject({ success: true });
-    const counts = await aptos.getAccountResource({
+    expect(await call(chain.demo, { function: claim, functionArguments: [] })).toMatchObject({
+      success: true,
+    });
+    const counts = await chain.aptos.getAccountResource({
       accountAddress: DEMO_APTOS_ADDRESS,
       resourceType: mintedByUserResource(moduleOf(ended)) as `${string}::${string}::${string}`,
     });
     expect(counts).toMatchObject({ minted_og: '1', minted_wl: '2', claimed: '3' });
-    expect(await call(demo, { function: claim, functionArguments: [] })).toMatchObject({
+    expect(await call(chain.demo, { function: claim, functionArguments: [] })).toMatchObject({
       success: false,
       vm_status: abortOf(ended, 'E_NOTHING_TO_CLAIM'),
     });
     const live = 'launch-20-live';
     expect(
-      await call(demo, { function: `${moduleOf(live)}::factory::claim_nft`, functionArguments: [] }),
+      await call(chain.demo, { function: `${moduleOf(live)}::factory::claim_nft`, functionArguments: [] }),
     ).toMatchObject({
       success: false,
       vm_status: abortOf(live, 'E_NOT_CLAIMABLE'),
@@ -167,7 +143,7 @@ describe('pool launchpads', () => {
 describe('the lock-and-mint launchpad', () => {
   const slug = 'launch-5-live';
   const source = seed.collection.find((c) => c.slug === LOCK_AND_MINT_SOURCE_SLUG)!;
-  const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
+  const trader = traderAptosAccount();
   /** The source collection's classic tokens in the hands of an account, as the node holds them. */
   const heldBy = (owner: string) =>
     [...node.state.market.tokens.values()].filter(
@@ -242,19 +218,12 @@ describe('the backend follows the mints', () => {
   test('counts a committed mint on the record of the called package and burns swapped NFTs', async () => {
     const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
     const read = async (path: string) => {
-      const reply = await backend.handle({
-        method: 'GET',
-        path,
-        query: '',
-        headers: {},
-        body: Buffer.alloc(0),
-        url: new URL(`http://sandbox${path}`),
-      });
+      const reply = await askBackend(backend, 'GET', path);
       return reply.body as { data: unknown };
     };
     const v2 = () => read(`/api/launchpad-v2s/${record('drop-v2-open').id}`);
     const before = ((await v2()).data as { attributes: { current_token: number } }).attributes.current_token;
-    const minted = await call(demo, {
+    const minted = await call(chain.demo, {
       function: `${moduleOf('drop-v2-open')}::factory::order_inscriptions_nft`,
       functionArguments: ['1', 2],
     });
@@ -264,9 +233,7 @@ describe('the backend follows the mints', () => {
     );
 
     const source = seed.collection.find((c) => c.slug === LOCK_AND_MINT_SOURCE_SLUG)!;
-    const trader = Account.fromPrivateKey({
-      privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex),
-    });
+    const trader = traderAptosAccount();
     const item = seed['market-item'].find(
       (i) => i.collection === source.id && i.name === 'Zelvane Turtles #70',
     )!;
@@ -281,13 +248,8 @@ describe('the backend follows the mints', () => {
     });
     expect(swapped).toMatchObject({ success: true });
     backend.applyChainEvent(swapped);
-    const wallet = await backend.handle({
-      method: 'POST',
-      path: `/api/address/${TRADER_ACCOUNT.aptosAddress}/nft`,
-      query: '',
-      headers: {},
-      body: Buffer.from('{}'),
-      url: new URL(`http://sandbox/api/address/${TRADER_ACCOUNT.aptosAddress}/nft`),
+    const wallet = await askBackend(backend, 'POST', `/api/address/${TRADER_ACCOUNT.aptosAddress}/nft`, {
+      json: {},
     });
     const names = (wallet.body as { name: string }[]).map((nft) => nft.name);
     expect(names).not.toContain(item.name);

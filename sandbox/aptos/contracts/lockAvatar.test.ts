@@ -1,45 +1,21 @@
 // The avatar contract `lock_avatar` on the sandbox node, signed through the SDK, and what the
 // backend's records make of a committed lock and unlock.
-import {
-  Account,
-  AccountAddress,
-  Ed25519PrivateKey,
-  type Aptos,
-  type InputEntryFunctionData,
-} from '@aptos-labs/ts-sdk';
+import { Account, AccountAddress, type InputEntryFunctionData } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
+import { createBackend } from '../../backend';
 import { DEFAULT_JWT_SECRET, signJwt } from '../../backend/auth';
-import type { RunningService } from '../../core/http';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
 import { TRADER_ACCOUNT } from '../../seed/keys';
 import { buildSeed } from '../../seed/marketplace';
-import { createAptosNode, type AptosNode } from '../node';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { LOCK_AVATAR } from './lockAvatar';
 import { tokenKey } from './market';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
-let node: AptosNode;
-let backend: BackendService;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  node.reset();
-  backend.reset();
-});
+const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
+const chain = aptosTestChain({ backend });
+const { node, call } = chain;
+const trader = traderAptosAccount();
 
 type Row = Record<string, unknown> & { id: number };
 const seed = buildSeed({ chain: 'aptos', base: 0, mediaHost: settings.MEDIA_HOST }).rows;
@@ -83,34 +59,12 @@ const unlockCall = (item: Row): InputEntryFunctionData => ({
   functionArguments: args(item),
 });
 
-async function call(signer: Account, data: InputEntryFunctionData) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data,
-    options: GAS,
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
-
 async function backendGet(path: string, query = '') {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/${path}`,
-    query,
-    headers: {},
-    body: undefined,
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/${path}?${query}`);
   return reply.body as { data: { id: number; attributes: Record<string, unknown> }[] };
 }
 async function walletNfts(address: string) {
-  const reply = await backend.handle({
-    method: 'POST',
-    path: `/api/address/${address}/nft`,
-    query: '',
-    headers: { 'content-type': 'application/json' },
-    body: Buffer.from('{}'),
-  } as never);
+  const reply = await askBackend(backend, 'POST', `/api/address/${address}/nft`, { json: {} });
   return (reply.body as { name: string }[]).map((nft) => nft.name);
 }
 const holderOf = (item: Row) =>
@@ -142,7 +96,7 @@ test('a lock takes the token from the wallet, makes it the avatar; only the lock
   );
   expect(await walletNfts(TRADER_ACCOUNT.aptosAddress)).not.toContain(avatarItem.name);
 
-  const notLocker = await call(demo, unlockCall(avatarItem));
+  const notLocker = await call(chain.demo, unlockCall(avatarItem));
   expect(notLocker).toMatchObject({ success: false, vm_status: abort('ENOT_LOCKER') });
   expect(holderOf(avatarItem)).toBe(LOCK_AVATAR);
 
@@ -160,7 +114,7 @@ test.each([
   [
     'the demo user, with no other lock: no NFT avatar after the unlock',
     1,
-    () => demo,
+    () => chain.demo,
     () => demoOwn,
     () => null,
   ],
@@ -176,13 +130,9 @@ test.each([
   async (_case, userId, signer, item, after) => {
     const me = async () => {
       const token = signJwt({ id: userId }, DEFAULT_JWT_SECRET, Date.now());
-      const reply = await backend.handle({
-        method: 'GET',
-        path: '/api/users/me',
-        query: '',
+      const reply = await askBackend(backend, 'GET', '/api/users/me', {
         headers: { authorization: `Bearer ${token}` },
-        body: undefined,
-      } as never);
+      });
       return reply.body as Record<string, unknown>;
     };
     expect(await call(signer(), lockCall(item()))).toMatchObject({ success: true });
@@ -197,8 +147,12 @@ test.each([
 );
 
 test.each([
-  ['a token another account holds', () => call(demo, lockCall(avatarItem)), 'ENOT_TOKEN_HOLDER'],
-  ['its own listed token (held by the market)', () => call(demo, lockCall(demoListed)), 'ENOT_TOKEN_HOLDER'],
+  ['a token another account holds', () => call(chain.demo, lockCall(avatarItem)), 'ENOT_TOKEN_HOLDER'],
+  [
+    'its own listed token (held by the market)',
+    () => call(chain.demo, lockCall(demoListed)),
+    'ENOT_TOKEN_HOLDER',
+  ],
   [
     'a property version that does not exist',
     () => call(trader, lockCall(avatarItem, '7')),

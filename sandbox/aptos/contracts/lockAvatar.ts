@@ -5,7 +5,7 @@
 import settings from '../../../src/constants/settings.sandbox.json';
 import { category, moveAbort, NOT_FOUND, u64, type AptosContract, type ExecContext } from '../functions';
 import { canonicalAddress, type MoveJson } from '../moveArgs';
-import { tokenKey } from './market';
+import { tokenEventData, tokenKey } from './market';
 
 export const LOCK_AVATAR = canonicalAddress(settings.LOCK_AVATAR_ADDRESS);
 export const LOCKED_AVATARS_TYPE = `${LOCK_AVATAR}::lock_avatar::LockedAvatars`;
@@ -47,24 +47,13 @@ function classicToken(ctx: ExecContext, [creator, collection, name, version]: Mo
   return { key, token };
 }
 
-function eventData(args: MoveJson[], owner: string): Record<string, MoveJson> {
-  const [creator, collection, name, version] = args;
-  return {
-    creator: String(creator),
-    collection: String(collection),
-    name: String(name),
-    property_version: String(version),
-    owner,
-  };
-}
-
 /** Only a token in the signer's own hands: not one listed, offered away or held by anybody else. */
 function lockNftForAvatar(ctx: ExecContext, args: MoveJson[]): void {
   const { key, token } = classicToken(ctx, args);
   if (token.holder !== ctx.sender) throw abort('ENOT_TOKEN_HOLDER', 'The signer does not hold the token');
   token.holder = LOCK_AVATAR;
   saveLocks(ctx, [...locksOf(ctx), { token: key, locker: ctx.sender }]);
-  ctx.emit(LOCK_AVATAR, `${MODULE}::LockEvent`, eventData(args, ctx.sender));
+  ctx.emit(LOCK_AVATAR, `${MODULE}::LockEvent`, tokenEventData(args, { owner: ctx.sender }));
 }
 
 function unlockNft(ctx: ExecContext, args: MoveJson[]): void {
@@ -79,7 +68,7 @@ function unlockNft(ctx: ExecContext, args: MoveJson[]): void {
     ctx,
     locks.filter((entry) => entry !== lock),
   );
-  ctx.emit(LOCK_AVATAR, `${MODULE}::UnlockEvent`, eventData(args, ctx.sender));
+  ctx.emit(LOCK_AVATAR, `${MODULE}::UnlockEvent`, tokenEventData(args, { owner: ctx.sender }));
 }
 
 const PARAMS = ['&signer', 'address', STRING, STRING, 'u64'];

@@ -1,50 +1,24 @@
 // The marketplace contracts on the sandbox node (`marketplaceV2` for classic tokens and offers,
 // `coin_listing` for object tokens), signed through the SDK, and what the backend's records
 // make of the committed trades.
-import {
-  Account,
-  AccountAddress,
-  Ed25519PrivateKey,
-  type Aptos,
-  type InputEntryFunctionData,
-} from '@aptos-labs/ts-sdk';
+import { Account, AccountAddress, type InputEntryFunctionData } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
-import type { RunningService } from '../../core/http';
+import { createBackend } from '../../backend';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
-import { TRADER_ACCOUNT } from '../../seed/keys';
 import { buildSeed } from '../../seed/marketplace';
 import { CLASSIC_TRADE_ITEM, OBJECT_TRADE_ITEM } from '../../seed/trading';
-import { createAptosNode, type AptosNode } from '../node';
 import { APT, ZELV } from '../state';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { FEE_ADDRESS, MARKET_DATA_TYPE, MARKET_ESCROW, tokenKey } from './market';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
 const MARKET = settings.MARKETPLACE_ADDRESS;
 const MARKET_V2 = settings.MARKETPLACE_ADDRESS_V2;
 const OBJECT_CORE = '0x1::object::ObjectCore';
-let node: AptosNode;
-let backend: BackendService;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
-  // As run.ts wires them: committed transactions reach the backend's records.
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  node.reset();
-  backend.reset();
-});
+const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
+const chain = aptosTestChain({ backend });
+const { node, call } = chain;
+const trader = traderAptosAccount();
 
 interface SeedItem {
   id: number;
@@ -75,37 +49,16 @@ const demoListed = (objectToken: boolean) =>
 const balance = (owner: string, coin = APT) => node.state.coinStores.get(long(owner))?.get(coin) ?? 0n;
 const demoAddress = long(DEMO_APTOS_ADDRESS);
 
-async function call(signer: Account, data: InputEntryFunctionData) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data,
-    options: GAS,
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
 const gasOf = (committed: { gas_used: string }) => BigInt(committed.gas_used) * 100n;
 
 /** The backend's record of a market item, as the app reads it. */
 async function record(id: number) {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/market-items/${id}`,
-    query: 'populate=*',
-    headers: {},
-    body: undefined,
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/market-items/${id}?populate=*`);
   return (reply.body as { data: { attributes: Record<string, unknown> } }).data.attributes;
 }
 
 async function backendList(path: string, query: string) {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/${path}`,
-    query,
-    headers: {},
-    body: undefined,
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/${path}?${query}`);
   return (reply.body as { data: { id: number; attributes: Record<string, unknown> }[] }).data;
 }
 
@@ -118,7 +71,7 @@ const classicBuy = (item: SeedItem, value: string): InputEntryFunctionData => ({
 });
 
 test('serves MarketData with the trading fee at the escrow account', async () => {
-  const resource = await aptos.getAccountResource({
+  const resource = await chain.aptos.getAccountResource({
     accountAddress: settings.CAP_MARKETPLACE_ADDRESS,
     resourceType: MARKET_DATA_TYPE as `${string}::${string}::${string}`,
   });
@@ -157,7 +110,7 @@ describe('buying a classic token', () => {
       balance(seller),
       balance(creator),
     ];
-    const committed = await call(demo, classicBuy(item, '1500000002'));
+    const committed = await call(chain.demo, classicBuy(item, '1500000002'));
     expect(committed).toMatchObject({ success: true });
     const price = 150_000_000n;
     expect(buyerBefore - balance(demoAddress)).toBe(price + gasOf(committed));
@@ -169,7 +122,7 @@ describe('buying a classic token', () => {
     expect(node.state.market.tokens.get(key)?.holder).toBe(demoAddress);
     expect(await record(item.id)).toMatchObject({ status: 0, owner_address: DEMO_APTOS_ADDRESS });
 
-    const again = await call(demo, classicBuy(item, '1500000002'));
+    const again = await call(chain.demo, classicBuy(item, '1500000002'));
     expect(again).toMatchObject({ success: false, vm_status: abort('marketplaceV2', 'ELISTING_NOT_FOUND') });
   });
 
@@ -178,14 +131,14 @@ describe('buying a classic token', () => {
     ['another property version', '1500000003', 'ELISTING_NOT_FOUND'],
   ])('refuses %s and moves nothing', async (_case, value, name) => {
     const before = balance(demoAddress);
-    const committed = await call(demo, classicBuy(item, value));
+    const committed = await call(chain.demo, classicBuy(item, value));
     expect(committed).toMatchObject({ success: false, vm_status: abort('marketplaceV2', name) });
     expect(before - balance(demoAddress)).toBe(gasOf(committed));
     expect(await record(item.id)).toMatchObject({ status: 1 });
   });
 
   test('refuses lists of different lengths, and the seller buying its own listing', async () => {
-    const uneven = await call(demo, {
+    const uneven = await call(chain.demo, {
       function: `${MARKET}::marketplaceV2::batch_buy_script`,
       functionArguments: [
         [collectionOf(item).creator],
@@ -197,7 +150,7 @@ describe('buying a classic token', () => {
     expect(uneven.vm_status).toEqual(abort('marketplaceV2', 'EINVALID_VECTOR_LENGTH'));
     const own = demoListed(false);
     const value = (BigInt(String(own.price)) * 10n + BigInt(String(own.property_version))).toString();
-    expect((await call(demo, classicBuy(own, value))).vm_status).toEqual(
+    expect((await call(chain.demo, classicBuy(own, value))).vm_status).toEqual(
       abort('marketplaceV2', 'EBUY_OWN_LISTING'),
     );
   });
@@ -213,7 +166,7 @@ describe('buying an object token', () => {
 
   test('at the listing price the token goes to the buyer and the item to its new owner', async () => {
     const before = balance(demoAddress);
-    const committed = await call(demo, buy(OBJECT_TRADE_ITEM.price));
+    const committed = await call(chain.demo, buy(OBJECT_TRADE_ITEM.price));
     expect(committed).toMatchObject({ success: true });
     expect(before - balance(demoAddress)).toBe(123_456_789n + gasOf(committed));
     expect(await record(item.id)).toMatchObject({
@@ -228,7 +181,7 @@ describe('buying an object token', () => {
     ['another object type', OBJECT_TRADE_ITEM.price, [APT, APT], 'EOBJECT_TYPE_MISMATCH'],
     ['another coin', OBJECT_TRADE_ITEM.price, [OBJECT_CORE, ZELV], 'ECOIN_TYPE_MISMATCH'],
   ])('refuses %s', async (_case, price, typeArguments, name) => {
-    const committed = await call(demo, buy(price, typeArguments));
+    const committed = await call(chain.demo, buy(price, typeArguments));
     expect(committed).toMatchObject({ success: false, vm_status: abort('coin_listing', name) });
     expect(await record(item.id)).toMatchObject({ status: 1 });
   });
@@ -248,7 +201,7 @@ describe("the seller's own listings", () => {
       ],
     });
     expect(stranger.vm_status).toEqual(abort('marketplaceV2', 'ENOT_SELLER'));
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: `${MARKET}::marketplaceV2::batch_delist_script`,
       functionArguments: [
         [collection.creator],
@@ -276,7 +229,7 @@ describe("the seller's own listings", () => {
 
   test('an object delist by its listing alone', async () => {
     const item = demoListed(true);
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: `${MARKET_V2}::coin_listing::batch_delist_token_v2`,
       typeArguments: [OBJECT_CORE, APT],
       functionArguments: [[item.listing_id]],
@@ -289,7 +242,7 @@ describe("the seller's own listings", () => {
     const item = demoListed(false);
     const collection = collectionOf(item);
     const change = (price: string, name = item.name, collectionName = collection.name) =>
-      call(demo, {
+      call(chain.demo, {
         function: `${MARKET}::marketplaceV2::change_price_token`,
         functionArguments: [collection.creator, name, collectionName, price, String(item.property_version)],
       });
@@ -309,7 +262,7 @@ describe("the seller's own listings", () => {
   test("an object change of price needs the listing's fee schedule", async () => {
     const item = demoListed(true);
     const edit = (schedule: string) =>
-      call(demo, {
+      call(chain.demo, {
         function: `${MARKET_V2}::coin_listing::edit_fixed_price`,
         typeArguments: [APT],
         functionArguments: [schedule, item.listing_id, '99000000'],
@@ -340,7 +293,7 @@ describe('offers', () => {
   test("an offer holds its amount in escrow and joins the item's offers with the chain's offer id", async () => {
     const nextId = node.state.market.nextOfferId;
     const [demoBefore, escrowBefore] = [balance(demoAddress), balance(MARKET_ESCROW)];
-    const committed = await offer(demo, '50000000');
+    const committed = await offer(chain.demo, '50000000');
     expect(committed).toMatchObject({ success: true });
     expect(demoBefore - balance(demoAddress)).toBe(50_000_000n + gasOf(committed));
     expect(balance(MARKET_ESCROW) - escrowBefore).toBe(50_000_000n);
@@ -366,13 +319,13 @@ describe('offers', () => {
   });
 
   test.each([
-    ['more than the wallet holds', () => offer(demo, '500000000000'), 'coin', 'EINSUFFICIENT_BALANCE'],
-    ['nothing', () => offer(demo, '0'), 'marketplaceV2', 'EINVALID_PRICE'],
-    ['no time', () => offer(demo, '50000000', '0'), 'marketplaceV2', 'EINVALID_DURATION'],
+    ['more than the wallet holds', () => offer(chain.demo, '500000000000'), 'coin', 'EINSUFFICIENT_BALANCE'],
+    ['nothing', () => offer(chain.demo, '0'), 'marketplaceV2', 'EINVALID_PRICE'],
+    ['no time', () => offer(chain.demo, '50000000', '0'), 'marketplaceV2', 'EINVALID_DURATION'],
     ["on the offerer's own token", () => offer(trader, '50000000'), 'marketplaceV2', 'EOFFER_ON_OWN_TOKEN'],
     [
       'on a token that does not exist',
-      () => offer(demo, '50000000', '172800000', { ...item, name: 'Sound Shards #999' }),
+      () => offer(chain.demo, '50000000', '172800000', { ...item, name: 'Sound Shards #999' }),
       'marketplaceV2',
       'ETOKEN_NOT_FOUND',
     ],

@@ -98,6 +98,18 @@ export function tokenKey(creator: string, collection: string, name: string, prop
   return JSON.stringify([canonicalAddress(creator), collection, name, propertyVersion.toString()]);
 }
 
+/** An event's fields naming a classic token from the call's creator, collection, name and property version, then `extra`. */
+export function tokenEventData(args: MoveJson[], extra: Record<string, MoveJson>): Record<string, MoveJson> {
+  const [creator, collection, name, version] = args;
+  return {
+    creator: String(creator),
+    collection: String(collection),
+    name: String(name),
+    property_version: String(version),
+    ...extra,
+  };
+}
+
 export const abortIn = (module: 'marketplaceV2' | 'coin_listing') => {
   const at = `${module === 'marketplaceV2' ? MARKETPLACE : MARKETPLACE_V2}::${module}`;
   return (name: string, code: number, description: string): MoveFailure =>

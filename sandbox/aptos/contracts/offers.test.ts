@@ -1,51 +1,24 @@
 // Settling offers on the sandbox node, signed through the SDK, with the backend following the
 // committed calls: single-token offers (accept, cancel, claim), collection offers and the
 // outside marketplace's bids. Held coins are paid out or returned once.
-import { Account, Ed25519PrivateKey, type Aptos, type InputEntryFunctionData } from '@aptos-labs/ts-sdk';
+import { Account } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
+import { createBackend } from '../../backend';
 import type { RunningService } from '../../core/http';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
 import { TRADER_ACCOUNT } from '../../seed/keys';
 import { SEEDED_OFFERS } from '../../seed/offers';
-import { createAptosNode, type AptosNode } from '../node';
 import { APT } from '../state';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, serve, traderAptosAccount } from '../testing';
 import { MARKET_ESCROW, tokenKey } from './market';
 import { COLLECTION_OFFER_ESCROW, OUTSIDE_MARKET } from './offers';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
-let node: AptosNode;
-let backend: BackendService;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
+const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
+const chain = aptosTestChain({ backend });
+const { node, call } = chain;
+const trader = traderAptosAccount();
 const TRADER = TRADER_ACCOUNT.aptosAddress;
 
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  node.reset();
-  backend.reset();
-});
-
-async function call(signer: Account, data: InputEntryFunctionData) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data,
-    options: GAS,
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
 const market = (fn: string) => `${settings.MARKETPLACE_ADDRESS}::marketplaceV2::${fn}` as const;
 const fill = `${settings.OUTSIDE_BID_ADDRESS}::collection_marketplace::fill` as const;
 const apt = (address: string) => node.state.coinStores.get(address)?.get(APT) ?? 0n;
@@ -83,18 +56,18 @@ test('only the offerer cancels, once: the held amount goes back, cancelled while
     vm_status: expect.stringMatching(/ENOT_OFFERER/),
   });
   const [escrow, before] = [apt(MARKET_ESCROW), apt(DEMO_APTOS_ADDRESS)];
-  const done = await cancel(demo, running.offerId);
+  const done = await cancel(chain.demo, running.offerId);
   expect(done).toMatchObject({ success: true });
   expect(apt(MARKET_ESCROW)).toBe(escrow - BigInt(running.amount));
   expect(apt(DEMO_APTOS_ADDRESS)).toBe(before + BigInt(running.amount) - gasOf(done));
   expect(await offerRecord(running.offerId)).toMatchObject({ status: 4 });
-  expect(await cancel(demo, running.offerId)).toMatchObject({
+  expect(await cancel(chain.demo, running.offerId)).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/EOFFER_NOT_OPEN/),
   });
   expect(apt(MARKET_ESCROW)).toBe(escrow - BigInt(running.amount));
 
-  expect(await cancel(demo, SEEDED_OFFERS.demoExpired.offerId)).toMatchObject({ success: true });
+  expect(await cancel(chain.demo, SEEDED_OFFERS.demoExpired.offerId)).toMatchObject({ success: true });
   expect(await offerRecord(SEEDED_OFFERS.demoExpired.offerId)).toMatchObject({ status: 3 });
 });
 
@@ -107,7 +80,7 @@ test('only the owner accepts a running offer, then only its offerer claims the t
       functionArguments: [offerId, creator, name, 'Pixel Realms #2', String(item.property_version)],
     });
   const offer = SEEDED_OFFERS.toDemoRunning;
-  expect(await accept(demo, SEEDED_OFFERS.toDemoExpired.offerId)).toMatchObject({
+  expect(await accept(chain.demo, SEEDED_OFFERS.toDemoExpired.offerId)).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/EOFFER_EXPIRED/),
   });
@@ -116,7 +89,7 @@ test('only the owner accepts a running offer, then only its offerer claims the t
     vm_status: expect.stringMatching(/ENOT_OWNER/),
   });
   const escrow = apt(MARKET_ESCROW);
-  expect(await accept(demo, offer.offerId)).toMatchObject({ success: true });
+  expect(await accept(chain.demo, offer.offerId)).toMatchObject({ success: true });
   expect(apt(MARKET_ESCROW)).toBe(escrow - BigInt(offer.amount));
   const key = tokenKey(creator, name, 'Pixel Realms #2', BigInt(String(item.property_version)));
   expect(node.state.market.listings.has(key)).toBe(false);
@@ -126,7 +99,7 @@ test('only the owner accepts a running offer, then only its offerer claims the t
 
   const claim = (signer: Account) =>
     call(signer, { function: market('claim_offer_token'), functionArguments: [offer.offerId] });
-  expect(await claim(demo)).toMatchObject({
+  expect(await claim(chain.demo)).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/ENOT_OFFERER/),
   });
@@ -149,7 +122,7 @@ test('a collection offer buys a token of its collection from its holder, paid fr
     'collection-offers?filters[amount][$eq]=200000000&filters[status][$eq]=1&populate=*',
   );
   const sell = (tokenName: string, version: string, collection = name) =>
-    call(demo, {
+    call(chain.demo, {
       function: market('accept_offer_collection'),
       functionArguments: [String(offer.offer_collection_id), creator, collection, tokenName, version],
     });
@@ -172,7 +145,7 @@ test('a collection offer buys a token of its collection from its holder, paid fr
 test('an outside bid is filled once with a token in the seller’s hands; a listed token is refused', async () => {
   const { creator, name } = await collectionOf('zelvane-turtles');
   const sell = (bidId: string, tokenName: string, version: string) =>
-    call(demo, {
+    call(chain.demo, {
       function: fill,
       typeArguments: [APT],
       functionArguments: [bidId, '1', creator, name, tokenName, version],

@@ -1,45 +1,21 @@
 // Trades from the signer's own tokens on the sandbox node, signed through the SDK: listing,
 // auctioning, the object transfer and the pending transfers of `transfer_token`.
-import {
-  Account,
-  AccountAddress,
-  Ed25519PrivateKey,
-  type Aptos,
-  type InputEntryFunctionData,
-} from '@aptos-labs/ts-sdk';
+import { Account, AccountAddress } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
-import type { RunningService } from '../../core/http';
+import { createBackend } from '../../backend';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
-import { TRADER_ACCOUNT } from '../../seed/keys';
 import { PENDING_TRANSFER_COLLECTION } from '../../seed/pendingTransfers';
 import { TOKEN_DATA_QUERY } from '../../../src/screens/aptos/trading/ownedLoads';
-import { createAptosIndexer, createAptosNode, type AptosNode } from '../node';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { createAptosIndexer } from '../node';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { MARKET_ESCROW, tokenKey, type MarketToken } from './market';
 import { TRANSFER_CONTRACT } from './ownedTrades';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
-let node: AptosNode;
-let backend: BackendService;
-let server: RunningService;
-let aptos: Aptos;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  node = createAptosNode();
-  backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  server = await serve(node);
-  aptos = aptosClient(server.url);
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  node.reset();
-  backend.reset();
-});
+const backend = createBackend({ chain: 'aptos', mediaHost: settings.MEDIA_HOST });
+const chain = aptosTestChain({ backend });
+const { node, call } = chain;
+const trader = traderAptosAccount();
 
 const own = (signer: Account, object: boolean): MarketToken => {
   const me = signer.accountAddress.toString();
@@ -54,27 +30,17 @@ const holder = (t: MarketToken) =>
   node.state.market.tokens.get(tokenKey(t.creator, t.collection, t.name, t.propertyVersion))?.holder;
 const names = (t: MarketToken) => [t.creator, t.collection, t.name, t.propertyVersion.toString()];
 
-async function call(signer: Account, data: InputEntryFunctionData) {
-  const transaction = await aptos.transaction.build.simple({
-    sender: signer.accountAddress,
-    data,
-    options: GAS,
-  });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
 const market = (fn: string) => `${settings.MARKETPLACE_ADDRESS}::marketplaceV2::${fn}` as const;
 const transfer = (fn: string) => `${settings.TRANSER_TOKEN_ADDRESS}::transfer_token::${fn}` as const;
 
 type Attributes = Record<string, unknown>;
 async function backendAsk(method: 'GET' | 'POST', path: string, query = '') {
-  const reply = await backend.handle({
+  const reply = await askBackend(
+    backend,
     method,
-    path: `/api/${path}`,
-    query,
-    headers: { 'content-type': 'application/json' },
-    body: method === 'POST' ? Buffer.from('{}') : undefined,
-  } as never);
+    `/api/${path}?${query}`,
+    method === 'POST' ? { json: {} } : {},
+  );
   return reply.body as { data: { id: number; attributes: Attributes }[] } & { name: string }[];
 }
 const pendingOf = async (side: 'source_address' | 'destination_address') =>
@@ -95,7 +61,7 @@ const transferArgs = (record: Attributes) => [
 ];
 
 test('a listing moves the own token to the escrow at its price; another holder is refused', async () => {
-  const token = own(demo, false);
+  const token = own(chain.demo, false);
   const [creator, collection, name, version] = names(token);
   const list = (signer: Account) =>
     call(signer, {
@@ -106,18 +72,18 @@ test('a listing moves the own token to the escrow at its price; another holder i
     success: false,
     vm_status: expect.stringMatching(/ENOT_TOKEN_HOLDER/),
   });
-  expect(await list(demo)).toMatchObject({ success: true });
+  expect(await list(chain.demo)).toMatchObject({ success: true });
   expect(holder(token)).toBe(MARKET_ESCROW);
   expect([...node.state.market.listings.values()]).toContainEqual(
-    expect.objectContaining({ seller: demo.accountAddress.toString(), price: 150000000n }),
+    expect.objectContaining({ seller: chain.demo.accountAddress.toString(), price: 150000000n }),
   );
 });
 
 test('an auction takes the token to the escrow; a zero duration is refused', async () => {
-  const token = own(demo, false);
+  const token = own(chain.demo, false);
   const [creator, collection, name, version] = names(token);
   const auction = (duration: string) =>
-    call(demo, {
+    call(chain.demo, {
       function: market('initialize_auction'),
       functionArguments: [creator, collection, name, '150000000', duration, version],
     });
@@ -130,18 +96,20 @@ test('an auction takes the token to the escrow; a zero duration is refused', asy
 });
 
 test('a pending transfer: only the sender cancels, only the receiver claims', async () => {
-  const token = own(demo, false);
+  const token = own(chain.demo, false);
   const args = names(token);
   const receiver = trader.accountAddress.toString();
   expect(
-    await call(demo, { function: transfer('transfer_token'), functionArguments: [...args, receiver] }),
+    await call(chain.demo, { function: transfer('transfer_token'), functionArguments: [...args, receiver] }),
   ).toMatchObject({
     success: true,
   });
   expect(holder(token)).toBe(TRANSFER_CONTRACT);
   // The backend follows: the token leaves the sender's wallet list while it is pending.
   expect(await walletNames()).not.toContain(token.name);
-  expect(await call(demo, { function: transfer('recive_token'), functionArguments: args })).toMatchObject({
+  expect(
+    await call(chain.demo, { function: transfer('recive_token'), functionArguments: args }),
+  ).toMatchObject({
     success: false,
     vm_status: expect.stringMatching(/ENOT_PARTY/),
   });
@@ -159,7 +127,7 @@ test('a pending transfer: only the sender cancels, only the receiver claims', as
   // Sent back and cancelled by its sender.
   await call(trader, {
     function: transfer('transfer_token'),
-    functionArguments: [...args, demo.accountAddress.toString()],
+    functionArguments: [...args, chain.demo.accountAddress.toString()],
   });
   expect(
     await call(trader, { function: transfer('cancel_transfer'), functionArguments: args }),
@@ -170,8 +138,8 @@ test('a pending transfer: only the sender cancels, only the receiver claims', as
 });
 
 test('an object token lists on coin_listing and moves at once with the object transfer', async () => {
-  const token = own(demo, true);
-  const listed = await call(demo, {
+  const token = own(chain.demo, true);
+  const listed = await call(chain.demo, {
     function: `${settings.MARKETPLACE_ADDRESS_V2}::coin_listing::batch_list_token_v2`,
     typeArguments: ['0x1::object::ObjectCore', '0x1::aptos_coin::AptosCoin'],
     functionArguments: [[token.objectAddress!], settings.MARKETPLACE_FEE_SCHEDULE, ['200000000']],
@@ -180,7 +148,7 @@ test('an object token lists on coin_listing and moves at once with the object tr
   const listing = [...node.state.market.objectListings.entries()].find(([, l]) => l.price === 200000000n);
   expect(listing?.[0]).toBe(holder(token));
 
-  const other = own(demo, true);
+  const other = own(chain.demo, true);
   const receiver = AccountAddress.from(trader.accountAddress).toString();
   const send = (signer: Account) =>
     call(signer, {
@@ -192,7 +160,7 @@ test('an object token lists on coin_listing and moves at once with the object tr
     success: false,
     vm_status: expect.stringMatching(/ENOT_OBJECT_OWNER/),
   });
-  expect(await send(demo)).toMatchObject({ success: true });
+  expect(await send(chain.demo)).toMatchObject({ success: true });
   expect(holder(other)).toBe(receiver);
 });
 
@@ -209,7 +177,7 @@ test('the indexer serves the token data of an object token and its current owner
         url: new URL('http://sandbox/v1/graphql'),
       }) as unknown as { body: { data?: Record<string, Record<string, unknown>[]> } }
     ).body.data;
-  const token = own(demo, true);
+  const token = own(chain.demo, true);
   const id = AccountAddress.from(token.objectAddress!).toStringLong();
   const data = ask(TOKEN_DATA_QUERY, { token_data_id: id })?.current_token_datas_v2;
   expect(data).toEqual([
@@ -219,7 +187,7 @@ test('the indexer serves the token data of an object token and its current owner
     },
   ]);
   const receiver = trader.accountAddress.toStringLong();
-  await call(demo, {
+  await call(chain.demo, {
     function: '0x1::object::transfer',
     typeArguments: ['0x1::object::ObjectCore'],
     functionArguments: [token.objectAddress!, receiver],
@@ -239,26 +207,29 @@ test('the seeded pending transfers are pending on the chain: the receiver claims
   expect(before).not.toContain(sent.name);
   // Neither side may take the other's part.
   expect(
-    await call(demo, { function: transfer('cancel_transfer'), functionArguments: transferArgs(received) }),
+    await call(chain.demo, {
+      function: transfer('cancel_transfer'),
+      functionArguments: transferArgs(received),
+    }),
   ).toMatchObject({ success: false, vm_status: expect.stringMatching(/ENOT_PARTY/) });
   expect(
-    await call(demo, { function: transfer('recive_token'), functionArguments: transferArgs(sent) }),
+    await call(chain.demo, { function: transfer('recive_token'), functionArguments: transferArgs(sent) }),
   ).toMatchObject({ success: false, vm_status: expect.stringMatching(/ENOT_PARTY/) });
 
   for (const record of [received, sent]) {
     const fn = record === received ? 'recive_token' : 'cancel_transfer';
     expect(
-      await call(demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
+      await call(chain.demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
     ).toMatchObject({
       success: true,
     });
     const [creator, collection, name, version] = transferArgs(record);
     expect(node.state.market.tokens.get(tokenKey(creator, collection, name, BigInt(version)))?.holder).toBe(
-      demo.accountAddress.toString(),
+      chain.demo.accountAddress.toString(),
     );
     // Settled once: a second call finds nothing pending.
     expect(
-      await call(demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
+      await call(chain.demo, { function: transfer(fn), functionArguments: transferArgs(record) }),
     ).toMatchObject({
       success: false,
       vm_status: expect.stringMatching(/ENOT_PENDING/),
@@ -271,11 +242,11 @@ test('the seeded pending transfers are pending on the chain: the receiver claims
 
 test("a classic collection reads by creator and name from its creator's token collections", async () => {
   const [received] = await pendingOf('destination_address');
-  const collections = await aptos.getAccountResource<{ collection_data: { handle: string } }>({
+  const collections = await chain.aptos.getAccountResource<{ collection_data: { handle: string } }>({
     accountAddress: String(received.creator),
     resourceType: '0x3::token::Collections',
   });
-  const data = await aptos.getTableItem<{ name: string; uri: string }>({
+  const data = await chain.aptos.getTableItem<{ name: string; uri: string }>({
     handle: collections.collection_data.handle,
     data: {
       key_type: '0x1::string::String',

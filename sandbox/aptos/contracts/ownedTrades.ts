@@ -21,6 +21,7 @@ import {
   OBJECT_CORE,
   REASONS,
   texts,
+  tokenEventData,
   tokenKey,
   type MarketToken,
 } from './market';
@@ -286,17 +287,6 @@ const pendingOf = (ctx: ExecContext) =>
 const savePending = (ctx: ExecContext, list: PendingTransfer[]) =>
   saveResourceList(ctx, TRANSFER_CONTRACT, PENDING_TRANSFERS_TYPE, 'transfers', list);
 
-function transferEvent(args: MoveJson[], extra: Record<string, MoveJson>): Record<string, MoveJson> {
-  const [creator, collection, name, version] = args;
-  return {
-    creator: String(creator),
-    collection: String(collection),
-    name: String(name),
-    property_version: String(version),
-    ...extra,
-  };
-}
-
 function transferToken(ctx: ExecContext, args: MoveJson[]): void {
   const [creator, collection, name, version, to] = args;
   const { key, token } = classicToken(ctx, String(creator), String(collection), String(name), u64(version));
@@ -309,7 +299,7 @@ function transferToken(ctx: ExecContext, args: MoveJson[]): void {
   ctx.emit(
     TRANSFER_CONTRACT,
     `${TRANSFER_MODULE}::TransferEvent`,
-    transferEvent(args, { sender: ctx.sender, receiver }),
+    tokenEventData(args, { sender: ctx.sender, receiver }),
   );
 }
 
@@ -338,7 +328,7 @@ function settle(side: 'sender' | 'receiver') {
     ctx.emit(
       TRANSFER_CONTRACT,
       `${TRANSFER_MODULE}::${event}`,
-      transferEvent(args, { sender: entry.sender, receiver: entry.receiver }),
+      tokenEventData(args, { sender: entry.sender, receiver: entry.receiver }),
     );
   };
 }

@@ -1,70 +1,30 @@
 // The staking modules on the sandbox node, signed through the SDK, and what the backend's
 // records make of the committed stakes: NFTs in and out of the pools, ZELV lots and locks.
-import {
-  Account,
-  AccountAddress,
-  Ed25519PrivateKey,
-  type Aptos,
-  type InputEntryFunctionData,
-} from '@aptos-labs/ts-sdk';
+import { Account, AccountAddress } from '@aptos-labs/ts-sdk';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { createBackend, type BackendService } from '../../backend';
-import type { RunningService } from '../../core/http';
+import { createBackend } from '../../backend';
 import { DEMO_APTOS_ADDRESS } from '../../seed/demo';
-import { TRADER_ACCOUNT } from '../../seed/keys';
-import { createAptosIndexer, createAptosNode, type AptosNode } from '../node';
 import { ZELV } from '../state';
-import { aptosClient, demoAptosAccount, serve } from '../testing';
+import { aptosTestChain, traderAptosAccount } from '../testing';
 import { poolResource } from './nftStaking';
 import { EARN_NFT_MODULE, EARN_ZELV_MODULE } from './zelvStaking';
+import { askBackend } from '../../backend/testing';
 
-const GAS = { gasUnitPrice: 100, maxGasAmount: 50000 };
 const DAY = 86_400_000;
 let clockMs = Date.now();
-let node: AptosNode;
-let backend: BackendService;
-let servers: RunningService[];
-let aptos: Aptos;
-let indexerUrl: string;
-let demo: Account;
-const trader = Account.fromPrivateKey({ privateKey: new Ed25519PrivateKey(TRADER_ACCOUNT.privateKeyHex) });
-const demoAddress = AccountAddress.from(DEMO_APTOS_ADDRESS).toString();
-
-beforeAll(async () => {
-  demo = await demoAptosAccount();
-  const now = () => clockMs;
-  node = createAptosNode({ now });
-  backend = createBackend({ chain: 'aptos', now });
-  node.onTransaction((txn) => backend.applyChainEvent(txn));
-  servers = [await serve(node), await serve(createAptosIndexer(node))];
-  aptos = aptosClient(servers[0].url);
-  indexerUrl = `${servers[1].url}/v1/graphql`;
-});
-afterAll(() => Promise.all(servers.map((s) => s.close())));
+const now = () => clockMs;
 beforeEach(() => {
   clockMs = Date.now();
-  node.reset();
-  backend.reset();
 });
-
-async function call(signer: Account, data: InputEntryFunctionData) {
-  // The transaction expires by the node's clock, which the tests move.
-  const options = { ...GAS, expireTimestamp: Math.floor(clockMs / 1000) + 60 };
-  const transaction = await aptos.transaction.build.simple({ sender: signer.accountAddress, data, options });
-  const pending = await aptos.signAndSubmitTransaction({ signer, transaction });
-  return aptos.waitForTransaction({ transactionHash: pending.hash, options: { checkSuccess: false } });
-}
+const backend = createBackend({ chain: 'aptos', now });
+const chain = aptosTestChain({ now, backend });
+const { node, call } = chain;
+const trader = traderAptosAccount();
+const demoAddress = AccountAddress.from(DEMO_APTOS_ADDRESS).toString();
 
 /** A backend list read as the app makes it. */
 async function records(path: string): Promise<{ id: number; attributes: Record<string, unknown> }[]> {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/${path.split('?')[0]}`,
-    query: path.split('?')[1] ?? '',
-    headers: {},
-    body: Buffer.alloc(0),
-    url: new URL(`http://backend/api/${path}`),
-  });
+  const reply = await askBackend(backend, 'GET', `/api/${path}`);
   return (reply.body as { data: { id: number; attributes: Record<string, unknown> }[] }).data;
 }
 
@@ -77,7 +37,7 @@ interface Owned {
 }
 
 async function walletNfts(owner: string): Promise<Owned[]> {
-  const res = await fetch(indexerUrl, {
+  const res = await fetch(chain.indexerUrl, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -118,7 +78,7 @@ describe('NFT staking pools', () => {
     const mine = await demoNftsOf(pool);
     expect(mine.length).toBeGreaterThanOrEqual(2);
     const ids = mine.slice(0, 2).map((row) => row.storage_id);
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: fn(pool.attributes.module_address, 'staking_nft'),
       functionArguments: [ids],
     });
@@ -151,7 +111,7 @@ describe('NFT staking pools', () => {
     );
     const token = String(seeded.attributes.token_object_id);
     expect((await walletNfts(demoAddress)).map((row) => row.storage_id)).not.toContain(token);
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: fn(pool.attributes.module_address, 'withdraw_nft'),
       functionArguments: [[token]],
     });
@@ -186,7 +146,7 @@ describe('NFT staking pools', () => {
     };
     if (reason === 'EPOOL_ENDED') clockMs = Number(pool.attributes.expired_time) + 1;
     const before = (await walletNfts(demoAddress)).length;
-    const committed = await call(demo, {
+    const committed = await call(chain.demo, {
       function: fn(pool.attributes.module_address, 'staking_nft'),
       functionArguments: [args[reason]],
     });
@@ -206,7 +166,7 @@ describe('NFT staking pools', () => {
         function: fn(full.attributes.module_address, 'withdraw_nft'),
         functionArguments: [[token]],
       });
-    expect(await withdraw(demo)).toMatchObject({
+    expect(await withdraw(chain.demo)).toMatchObject({
       success: false,
       vm_status: abort(full.attributes.module_address, 'EFULL_LOCK'),
     });
@@ -215,7 +175,7 @@ describe('NFT staking pools', () => {
       success: false,
       vm_status: abort(full.attributes.module_address, 'ENOT_STAKED'),
     });
-    expect(await withdraw(demo)).toMatchObject({ success: true });
+    expect(await withdraw(chain.demo)).toMatchObject({ success: true });
     const resource = node.state.resources.get(
       AccountAddress.from(String(full.attributes.module_address)).toString(),
     );
@@ -236,7 +196,7 @@ const zelvAbort = (module: string, name: string, reason: string) =>
 
 describe('ZELV staking for NFTs', () => {
   const stake = (amount: string) =>
-    zelvCall(demo, EARN_NFT_MODULE, 'staking_zelv_earn_nft', 'staking_zelv', [amount]);
+    zelvCall(chain.demo, EARN_NFT_MODULE, 'staking_zelv_earn_nft', 'staking_zelv', [amount]);
 
   test('takes whole lots into the pool and gives them back to the staker', async () => {
     const before = zelvOf(DEMO_APTOS_ADDRESS);
@@ -250,7 +210,7 @@ describe('ZELV staking for NFTs', () => {
     )!;
     const [pool] = await records('zelv-nft-stakings');
     expect(pool.attributes.total_zelv_stake).toBe('2100000000000');
-    const committed = await zelvCall(demo, EARN_NFT_MODULE, 'staking_zelv_earn_nft', 'withdraw_zelv', [
+    const committed = await zelvCall(chain.demo, EARN_NFT_MODULE, 'staking_zelv_earn_nft', 'withdraw_zelv', [
       String(made.attributes.staking_id),
     ]);
     expect(committed).toMatchObject({ success: true });
@@ -288,7 +248,7 @@ describe('ZELV staking for NFTs', () => {
 
 describe('ZELV staking for ZELV', () => {
   test('locks a stake for its period on the node’s clock; the records show its lock and the iZELV it gives', async () => {
-    const committed = await zelvCall(demo, EARN_ZELV_MODULE, 'staking_zelv_earn_zelv', 'staking_zelv', [
+    const committed = await zelvCall(chain.demo, EARN_ZELV_MODULE, 'staking_zelv_earn_zelv', 'staking_zelv', [
       '100000000000',
       1,
     ]);
@@ -308,7 +268,8 @@ describe('ZELV staking for ZELV', () => {
       String(170000000000n + (100000000000n * BigInt(7 * DAY)) / BigInt(31 * DAY)),
     );
 
-    const withdraw = () => zelvCall(demo, EARN_ZELV_MODULE, 'staking_zelv_earn_zelv', 'withdraw_zelv', ['3']);
+    const withdraw = () =>
+      zelvCall(chain.demo, EARN_ZELV_MODULE, 'staking_zelv_earn_zelv', 'withdraw_zelv', ['3']);
     clockMs += 7 * DAY - 1000;
     expect(await withdraw()).toMatchObject({
       success: false,
@@ -326,7 +287,7 @@ describe('ZELV staking for ZELV', () => {
     [[['0', 2]], 'EINVALID_AMOUNT'],
   ])('refuses %j (%s)', async ([args], reason) => {
     const committed = await zelvCall(
-      demo,
+      chain.demo,
       EARN_ZELV_MODULE,
       'staking_zelv_earn_zelv',
       'staking_zelv',
@@ -341,9 +302,13 @@ describe('ZELV staking for ZELV', () => {
   test('gives a seeded stake back once its lock has run out', async () => {
     const [seeded] = await records(`zelv-staking-items?filters[staking_id][$eq]=1`);
     clockMs = Date.parse(String(seeded.attributes.createdAt)) + Number(seeded.attributes.lock_duration);
-    const committed = await zelvCall(demo, EARN_ZELV_MODULE, 'staking_zelv_earn_zelv', 'withdraw_zelv', [
-      '1',
-    ]);
+    const committed = await zelvCall(
+      chain.demo,
+      EARN_ZELV_MODULE,
+      'staking_zelv_earn_zelv',
+      'withdraw_zelv',
+      ['1'],
+    );
     expect(committed).toMatchObject({ success: true });
   });
 });

@@ -1,30 +1,16 @@
 // Buys on the marketplace: each bought listing becomes unlisted, owned by the buyer, with a
 // "bought" history entry.
-import { nextId, normalizeAddress, rowsOf, stampNow, userByAddress, type BackendContext } from '../context';
+import { normalizeAddress, rowsOf, userByAddress, type BackendContext } from '../context';
 import type { Row } from '../query';
 import { textList, type ChainEffect, type CommittedCall } from './effect';
+import { addItemHistory, UNLISTED } from './marketItems';
 
 function recordPurchases(ctx: BackendContext, call: CommittedCall, bought: Row[]): void {
   const buyer = call.sender;
   const buyerUser = userByAddress(ctx, buyer);
   for (const item of bought) {
-    rowsOf(ctx, 'market-item-history').push({
-      id: nextId(ctx, 'market-item-history'),
-      status: 2,
-      price: item.price,
-      address: buyer,
-      collection_id: item.collection,
-      transaction_hash: call.hash,
-      market_item: item.id,
-      user: buyerUser?.id ?? null,
-      ...stampNow(ctx),
-    });
-    Object.assign(item, {
-      status: 0,
-      price: null,
-      listed_address: null,
-      listed_user: null,
-      listing_id: null,
+    addItemHistory(ctx, call, item, 2, item.price);
+    Object.assign(item, UNLISTED, {
       owner_address: buyer,
       owner_user: buyerUser?.id ?? null,
       updatedAt: new Date(ctx.now()).toISOString(),

@@ -3,9 +3,10 @@
 // hands the item to its offerer; a collection offer accepted, or an outside bid filled, moves
 // the item to the buyer. Each adds its history entry (5 accepted, 6 refunded, 7 cancelled,
 // 8 token claimed, 2 bought).
-import { nextId, normalizeAddress, rowsOf, stampNow, userByAddress, type BackendContext } from '../context';
+import { normalizeAddress, rowsOf, userByAddress, type BackendContext } from '../context';
 import type { Row } from '../query';
 import type { ChainEffect, CommittedCall } from './effect';
+import { addItemHistory, itemByName, UNLISTED } from './marketItems';
 
 const HISTORY = { BOUGHT: 2, ACCEPTED: 5, REFUNDED: 6, CANCELLED: 7, CLAIMED: 8 } as const;
 const CLAIMED_STATUS = 5;
@@ -14,45 +15,10 @@ const offerById = (ctx: BackendContext, offerId: unknown) =>
   rowsOf(ctx, 'market-item-offer').find((o) => String(o.offer_id) === String(offerId));
 const itemById = (ctx: BackendContext, id: unknown) => rowsOf(ctx, 'market-item').find((i) => i.id === id);
 
-function itemByName(
-  ctx: BackendContext,
-  creator: unknown,
-  collectionName: unknown,
-  name: unknown,
-): Row | undefined {
-  const collection = rowsOf(ctx, 'collection').find(
-    (c) => normalizeAddress(c.creator) === normalizeAddress(creator) && c.name === collectionName,
-  );
-  return collection
-    ? rowsOf(ctx, 'market-item').find((i) => i.collection === collection.id && i.name === name)
-    : undefined;
-}
-
-function addHistory(
-  ctx: BackendContext,
-  call: CommittedCall,
-  item: Row,
-  status: number,
-  price: unknown,
-): void {
-  rowsOf(ctx, 'market-item-history').push({
-    id: nextId(ctx, 'market-item-history'),
-    status,
-    price,
-    address: call.sender,
-    collection_id: item.collection,
-    transaction_hash: call.hash,
-    market_item: item.id,
-    user: userByAddress(ctx, call.sender)?.id ?? null,
-    ...stampNow(ctx),
-  });
-}
-
 const touched = (ctx: BackendContext) => ({ updatedAt: new Date(ctx.now()).toISOString() });
-const unlisted = { status: 0, price: null, listed_address: null, listed_user: null, listing_id: null };
 
 function moveTo(ctx: BackendContext, item: Row, owner: string): void {
-  Object.assign(item, unlisted, {
+  Object.assign(item, UNLISTED, {
     owner_address: owner,
     owner_user: userByAddress(ctx, owner)?.id ?? null,
     claimable_address: null,
@@ -70,8 +36,8 @@ const acceptOffer: ChainEffect = {
     const item = offer && itemById(ctx, offer.market_item);
     if (!offer || !item) return;
     Object.assign(offer, { status: 2, ...touched(ctx) });
-    Object.assign(item, unlisted, { claimable_address: offer.offerer, ...touched(ctx) });
-    addHistory(ctx, call, item, HISTORY.ACCEPTED, offer.amount);
+    Object.assign(item, UNLISTED, { claimable_address: offer.offerer, ...touched(ctx) });
+    addItemHistory(ctx, call, item, HISTORY.ACCEPTED, offer.amount);
   },
 };
 
@@ -83,7 +49,7 @@ const cancelOffer: ChainEffect = {
     const item = offer && itemById(ctx, offer.market_item);
     if (!offer || !item) return;
     Object.assign(offer, { status, ...touched(ctx) });
-    addHistory(ctx, call, item, status === 3 ? HISTORY.REFUNDED : HISTORY.CANCELLED, offer.amount);
+    addItemHistory(ctx, call, item, status === 3 ? HISTORY.REFUNDED : HISTORY.CANCELLED, offer.amount);
   },
 };
 
@@ -95,7 +61,7 @@ const claimOffer: ChainEffect = {
     if (!offer || !item) return;
     Object.assign(offer, { status: CLAIMED_STATUS, ...touched(ctx) });
     moveTo(ctx, item, call.sender);
-    addHistory(ctx, call, item, HISTORY.CLAIMED, offer.amount);
+    addItemHistory(ctx, call, item, HISTORY.CLAIMED, offer.amount);
   },
 };
 
@@ -110,7 +76,7 @@ const acceptCollectionOffer: ChainEffect = {
     if (!offer || !item) return;
     offer.quantity_offer_items = Math.max(0, Number(offer.quantity_offer_items) - 1);
     moveTo(ctx, item, normalizeAddress(offer.offerer));
-    addHistory(ctx, call, item, HISTORY.BOUGHT, offer.amount);
+    addItemHistory(ctx, call, item, HISTORY.BOUGHT, offer.amount);
   },
 };
 
@@ -122,7 +88,7 @@ const fillOutsideBid: ChainEffect = {
     const item = itemByName(ctx, creator, collection, name);
     if (!item || !event) return;
     moveTo(ctx, item, normalizeAddress(event.buyer));
-    addHistory(ctx, call, item, HISTORY.BOUGHT, event.price);
+    addItemHistory(ctx, call, item, HISTORY.BOUGHT, event.price);
   },
 };
 

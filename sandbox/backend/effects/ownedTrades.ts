@@ -4,20 +4,7 @@
 import { nextId, normalizeAddress, rowsOf, stampNow, userByAddress, type BackendContext } from '../context';
 import type { Row } from '../query';
 import { textList, type ChainEffect, type CommittedCall } from './effect';
-
-function itemByName(
-  ctx: BackendContext,
-  creator: unknown,
-  collectionName: unknown,
-  name: unknown,
-): Row | undefined {
-  const collection = rowsOf(ctx, 'collection').find(
-    (c) => normalizeAddress(c.creator) === normalizeAddress(creator) && c.name === collectionName,
-  );
-  return collection
-    ? rowsOf(ctx, 'market-item').find((i) => i.collection === collection.id && i.name === name)
-    : undefined;
-}
+import { itemByName } from './marketItems';
 
 const itemByObject = (ctx: BackendContext, address: unknown) => {
   const wanted = normalizeAddress(address);

@@ -7,6 +7,7 @@ import { normalizeStructTag } from '@mysten/sui/utils';
 import { nextId, normalizeAddress, rowsOf, stampNow, userByAddress, type BackendContext } from '../context';
 import type { Row } from '../query';
 import type { ChainEffect, CommittedCall } from './effect';
+import { addItemHistory } from './marketItems';
 
 const HISTORY = {
   LISTED: 1,
@@ -31,26 +32,8 @@ const itemByNft = (ctx: BackendContext, nftId: unknown) =>
 const offerById = (ctx: BackendContext, offerId: unknown) =>
   rowsOf(ctx, 'market-item-offer').find((o) => String(o.offer_id) === String(offerId));
 
-function addHistory(
-  ctx: BackendContext,
-  call: CommittedCall,
-  item: Row,
-  status: number,
-  price: unknown,
-  actor = call.sender,
-): void {
-  rowsOf(ctx, 'market-item-history').push({
-    id: nextId(ctx, 'market-item-history'),
-    status,
-    price: price === null || price === undefined ? null : String(price),
-    address: actor,
-    collection_id: item.collection,
-    transaction_hash: call.hash,
-    market_item: item.id,
-    user: userByAddress(ctx, actor)?.id ?? null,
-    ...stampNow(ctx),
-  });
-}
+/** Sui prices are recorded as text. */
+const priceText = (price: unknown) => (price === null || price === undefined ? null : String(price));
 
 function sameType(a: unknown, b: unknown): boolean {
   try {
@@ -126,7 +109,7 @@ const list: ChainEffect = {
       listed_user: userByAddress(ctx, seller)?.id ?? null,
       ...updated(ctx),
     });
-    addHistory(ctx, call, item, HISTORY.LISTED, event.price);
+    addItemHistory(ctx, call, item, HISTORY.LISTED, priceText(event.price));
   }),
 };
 
@@ -136,7 +119,7 @@ const delist: ChainEffect = {
     const event = eventOf(call, 'DelistEvent');
     const item = event && itemByNft(ctx, event.item_id);
     if (!item) return;
-    addHistory(ctx, call, item, HISTORY.DELISTED, item.price);
+    addItemHistory(ctx, call, item, HISTORY.DELISTED, priceText(item.price));
     unlist(item);
     Object.assign(item, updated(ctx));
   }),
@@ -148,7 +131,7 @@ const buy: ChainEffect = {
     const event = eventOf(call, 'BuyEvent');
     const item = event && itemByNft(ctx, event.item_id);
     if (!item) return;
-    addHistory(ctx, call, item, HISTORY.BOUGHT, event.price);
+    addItemHistory(ctx, call, item, HISTORY.BOUGHT, priceText(event.price));
     unlist(item);
     own(ctx, item, normalizeAddress(event.buyer));
     Object.assign(item, updated(ctx));
@@ -162,7 +145,7 @@ const changePrice: ChainEffect = {
     const item = event && rowsOf(ctx, 'market-item').find((i) => sameId(i.item_id, event.listing_id));
     if (!item) return;
     Object.assign(item, { price: String(event.price), ...updated(ctx) });
-    addHistory(ctx, call, item, HISTORY.PRICE_CHANGED, event.price);
+    addItemHistory(ctx, call, item, HISTORY.PRICE_CHANGED, priceText(event.price));
   }),
 };
 
@@ -186,7 +169,7 @@ const makeOffer: ChainEffect = {
       user: userByAddress(ctx, call.sender)?.id ?? null,
       ...stampNow(ctx),
     });
-    addHistory(ctx, call, item, HISTORY.OFFER_MADE, event.amount);
+    addItemHistory(ctx, call, item, HISTORY.OFFER_MADE, priceText(event.amount));
   }),
 };
 
@@ -199,7 +182,7 @@ const acceptOffer: ChainEffect = {
     if (!offer || !item) return;
     Object.assign(offer, { status: OFFER.ACCEPTED, owner: call.sender, ...updated(ctx) });
     Object.assign(item, { claimable_address: normalizeAddress(event.offerer), ...updated(ctx) });
-    addHistory(ctx, call, item, HISTORY.OFFER_ACCEPTED, event.amount);
+    addItemHistory(ctx, call, item, HISTORY.OFFER_ACCEPTED, priceText(event.amount));
   }),
 };
 
@@ -213,7 +196,13 @@ const cancelOffer: ChainEffect = {
     Object.assign(offer, { status: refunded ? OFFER.REFUNDED : OFFER.CANCELLED, ...updated(ctx) });
     const item = rowsOf(ctx, 'market-item').find((i) => i.id === offer.market_item);
     if (item)
-      addHistory(ctx, call, item, refunded ? HISTORY.REFUNDED : HISTORY.OFFER_CANCELLED, event.amount);
+      addItemHistory(
+        ctx,
+        call,
+        item,
+        refunded ? HISTORY.REFUNDED : HISTORY.OFFER_CANCELLED,
+        priceText(event.amount),
+      );
   }),
 };
 
@@ -228,7 +217,7 @@ const claimOffer: ChainEffect = {
     own(ctx, item, call.sender);
     unlist(item);
     Object.assign(item, { claimable_address: null, ...updated(ctx) });
-    addHistory(ctx, call, item, HISTORY.CLAIMED, offer.amount);
+    addItemHistory(ctx, call, item, HISTORY.CLAIMED, priceText(offer.amount));
   }),
 };
 

@@ -4,66 +4,25 @@
 import { nextId, normalizeAddress, rowsOf, stampNow, userByAddress, type BackendContext } from '../context';
 import type { Row } from '../query';
 import { textList, type ChainEffect, type CommittedCall } from './effect';
+import { addItemHistory, itemByName, UNLISTED } from './marketItems';
 
 const HISTORY = { DELISTED: 3, OFFER_MADE: 4, PRICE_CHANGED: 9 } as const;
-
-/** The market item of a classic token, named by its collection's creator and name and its own name. */
-function itemByName(
-  ctx: BackendContext,
-  creator: unknown,
-  collectionName: unknown,
-  name: unknown,
-): Row | undefined {
-  const collection = rowsOf(ctx, 'collection').find(
-    (c) => normalizeAddress(c.creator) === normalizeAddress(creator) && c.name === collectionName,
-  );
-  return collection
-    ? rowsOf(ctx, 'market-item').find((i) => i.collection === collection.id && i.name === name)
-    : undefined;
-}
 
 function itemByListing(ctx: BackendContext, listingId: unknown): Row | undefined {
   const wanted = normalizeAddress(listingId);
   return rowsOf(ctx, 'market-item').find((i) => wanted !== '' && normalizeAddress(i.listing_id) === wanted);
 }
 
-function addHistory(
-  ctx: BackendContext,
-  call: CommittedCall,
-  item: Row,
-  status: number,
-  price: unknown,
-): void {
-  rowsOf(ctx, 'market-item-history').push({
-    id: nextId(ctx, 'market-item-history'),
-    status,
-    price,
-    address: call.sender,
-    collection_id: item.collection,
-    transaction_hash: call.hash,
-    market_item: item.id,
-    user: userByAddress(ctx, call.sender)?.id ?? null,
-    ...stampNow(ctx),
-  });
-}
-
 function delist(ctx: BackendContext, call: CommittedCall, item: Row | undefined): void {
   if (!item || item.status !== 1) return;
-  addHistory(ctx, call, item, HISTORY.DELISTED, item.price);
-  Object.assign(item, {
-    status: 0,
-    price: null,
-    listed_address: null,
-    listed_user: null,
-    listing_id: null,
-    updatedAt: new Date(ctx.now()).toISOString(),
-  });
+  addItemHistory(ctx, call, item, HISTORY.DELISTED, item.price);
+  Object.assign(item, UNLISTED, { updatedAt: new Date(ctx.now()).toISOString() });
 }
 
 function changePrice(ctx: BackendContext, call: CommittedCall, item: Row | undefined, price: unknown): void {
   if (!item || item.status !== 1) return;
   Object.assign(item, { price: String(price), updatedAt: new Date(ctx.now()).toISOString() });
-  addHistory(ctx, call, item, HISTORY.PRICE_CHANGED, String(price));
+  addItemHistory(ctx, call, item, HISTORY.PRICE_CHANGED, String(price));
 }
 
 const classicDelist: ChainEffect = {
@@ -121,7 +80,7 @@ const makeOffer: ChainEffect = {
       user: offerer?.id ?? null,
       ...stampNow(ctx),
     });
-    addHistory(ctx, call, item, HISTORY.OFFER_MADE, String(amount));
+    addItemHistory(ctx, call, item, HISTORY.OFFER_MADE, String(amount));
   },
 };
 

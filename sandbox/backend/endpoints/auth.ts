@@ -1,14 +1,7 @@
 // Sign-in: the nonce message, the signed login (Aptos: Ed25519 over the nonce message; Sui: a
 // personal-message signature), and logout. A wallet seen for the first time becomes a user.
 import { randomBytes } from 'node:crypto';
-import {
-  APTOS_BASE_MESSAGE,
-  keyId,
-  PUBLIC_KEY_PATTERN,
-  signJwt,
-  verifyAptosSignature,
-  verifySuiSignature,
-} from '../auth';
+import { APTOS_BASE_MESSAGE, keyId, signJwt, verifyAptosSignature, verifySuiSignature } from '../auth';
 import {
   caller,
   flatUser,
@@ -21,6 +14,7 @@ import {
 } from '../context';
 import type { Row } from '../query';
 import { badRequest, BlockedUser, json, readJson } from '../replies';
+import { logCheckedMessage, nonceRequestKey, readSignedNonce, settleSignedNonce } from '../signedNonce';
 import type { EndpointGroupFactory } from './endpoint';
 
 function signInUser(ctx: BackendContext, address: string): Row {
@@ -65,9 +59,7 @@ export const authEndpoints: EndpointGroupFactory = (ctx) => {
         method: 'POST',
         path: '/api/auth-signature/get-message',
         run({ req }) {
-          const { publicKey } = readJson(req);
-          if (typeof publicKey !== 'string' || !PUBLIC_KEY_PATTERN.test(publicKey))
-            throw badRequest('publicKey must be a 32-byte hex text');
+          const publicKey = nonceRequestKey(readJson(req));
           const nonce = randomBytes(16).toString('hex');
           signInNonces.set(keyId(publicKey), nonce);
           return json({ message: nonce });
@@ -86,8 +78,7 @@ export const authEndpoints: EndpointGroupFactory = (ctx) => {
               address && signature && messageBytes
                 ? await verifySuiSignature({ walletAddress: address, signature, messageBytes })
                 : { valid: false, publicKey: null, message: null };
-            ctx.messages.push({
-              address: String(body.walletAddress ?? ''),
+            logCheckedMessage(ctx, body, {
               publicKey: check.publicKey,
               message: check.message,
               signature,
@@ -96,24 +87,13 @@ export const authEndpoints: EndpointGroupFactory = (ctx) => {
             if (!check.valid) throw badRequest('Invalid signature');
             return json(issueToken(signInUser(ctx, address), body.deviceToken));
           }
-          const publicKey = typeof body.publicKey === 'string' ? body.publicKey : '';
-          const signature = typeof body.signature === 'string' ? body.signature : '';
-          const message = typeof body.message === 'string' ? body.message : '';
-          const nonce = signInNonces.get(keyId(publicKey));
-          const expected = nonce !== undefined && message === `${APTOS_BASE_MESSAGE} Nonce: ${nonce}`;
+          const signed = readSignedNonce(body, APTOS_BASE_MESSAGE, (publicKey) =>
+            signInNonces.get(keyId(publicKey)),
+          );
           const valid =
-            expected &&
-            address !== '' &&
-            verifyAptosSignature({ publicKey, signature, walletAddress: address, message });
-          ctx.messages.push({
-            address: String(body.walletAddress ?? ''),
-            publicKey,
-            message,
-            signature,
-            valid,
-          });
-          if (!valid) throw badRequest(expected ? 'Invalid signature' : 'Invalid or expired nonce');
-          signInNonces.delete(keyId(publicKey));
+            signed.expected && address !== '' && verifyAptosSignature({ ...signed, walletAddress: address });
+          settleSignedNonce(ctx, body, signed, valid);
+          signInNonces.delete(keyId(signed.publicKey));
           return json(issueToken(signInUser(ctx, address), body.deviceToken));
         },
       },

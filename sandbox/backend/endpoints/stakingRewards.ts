@@ -1,9 +1,10 @@
 // Staking reward withdrawals of each staking family: the nonce message, then the signed
 // withdrawal (checked like the Aptos sign-in), which empties the reward record.
 import { randomBytes } from 'node:crypto';
-import { keyId, PUBLIC_KEY_PATTERN, verifyAptosSignature } from '../auth';
+import { keyId, verifyAptosSignature } from '../auth';
 import { normalizeAddress, rowsOf } from '../context';
 import { badRequest, json, readJson } from '../replies';
+import { nonceRequestKey, readSignedNonce, settleSignedNonce } from '../signedNonce';
 import type { Endpoint, EndpointGroupFactory } from './endpoint';
 
 const WITHDRAW_MESSAGE = 'Withdraw your Zelvane staking reward';
@@ -23,9 +24,7 @@ export const stakingRewardEndpoints: EndpointGroupFactory = (ctx) => {
         method: 'POST',
         path: `/api/${family}/get-withdraw-message`,
         run({ req }) {
-          const { publicKey } = readJson(req);
-          if (typeof publicKey !== 'string' || !PUBLIC_KEY_PATTERN.test(publicKey))
-            throw badRequest('publicKey must be a 32-byte hex text');
+          const publicKey = nonceRequestKey(readJson(req));
           const nonce = String(Number.parseInt(randomBytes(4).toString('hex'), 16));
           withdrawNonces.set(`${family}:${keyId(publicKey)}`, nonce);
           return json({ message: WITHDRAW_MESSAGE, nonce });
@@ -36,26 +35,15 @@ export const stakingRewardEndpoints: EndpointGroupFactory = (ctx) => {
         path: `/api/${family}/withdraw-reward`,
         run({ req }) {
           const body = readJson(req);
-          const publicKey = typeof body.publicKey === 'string' ? body.publicKey : '';
-          const signature = typeof body.signature === 'string' ? body.signature : '';
-          const message = typeof body.message === 'string' ? body.message : '';
           const address = normalizeAddress(body.walletAddress);
-          const key = `${family}:${keyId(publicKey)}`;
-          const nonce = withdrawNonces.get(key);
-          const expected = nonce !== undefined && message === `${WITHDRAW_MESSAGE} Nonce: ${nonce}`;
+          const keyOf = (publicKey: string) => `${family}:${keyId(publicKey)}`;
+          const signed = readSignedNonce(body, WITHDRAW_MESSAGE, (publicKey) =>
+            withdrawNonces.get(keyOf(publicKey)),
+          );
           const valid =
-            expected &&
-            address !== '' &&
-            verifyAptosSignature({ publicKey, signature, walletAddress: address, message });
-          ctx.messages.push({
-            address: String(body.walletAddress ?? ''),
-            publicKey,
-            message,
-            signature,
-            valid,
-          });
-          if (!valid) throw badRequest(expected ? 'Invalid signature' : 'Invalid or expired nonce');
-          withdrawNonces.delete(key);
+            signed.expected && address !== '' && verifyAptosSignature({ ...signed, walletAddress: address });
+          settleSignedNonce(ctx, body, signed, valid);
+          withdrawNonces.delete(keyOf(signed.publicKey));
           const poolId = poolField ? Number(body[poolField]) : null;
           // The earn-NFT rewards name no pool: the one pool there is must be the one asked for.
           const knownPool =

@@ -5,9 +5,10 @@
 // "Nothing to withdraw".
 import { randomBytes } from 'node:crypto';
 import { verifyPersonalMessageSignature } from '@mysten/sui/verify';
-import { keyId, PUBLIC_KEY_PATTERN } from '../auth';
+import { keyId } from '../auth';
 import { normalizeAddress, rowsOf } from '../context';
 import { badRequest, json, readJson } from '../replies';
+import { nonceRequestKey, readSignedNonce, settleSignedNonce } from '../signedNonce';
 import type { EndpointGroupFactory } from './endpoint';
 
 /** The text the Aptos families sign too (`stakingRewards.ts`). */
@@ -38,9 +39,7 @@ export const suiStakingRewardEndpoints: EndpointGroupFactory = (ctx) => {
         method: 'POST',
         path: `/api/${FAMILY}/get-withdraw-message`,
         run({ req }) {
-          const { publicKey } = readJson(req);
-          if (typeof publicKey !== 'string' || !PUBLIC_KEY_PATTERN.test(publicKey))
-            throw badRequest('publicKey must be a 32-byte hex text');
+          const publicKey = nonceRequestKey(readJson(req));
           const nonce = String(Number.parseInt(randomBytes(4).toString('hex'), 16));
           nonces.set(keyId(publicKey), nonce);
           return json({ message: WITHDRAW_MESSAGE, nonce });
@@ -51,22 +50,14 @@ export const suiStakingRewardEndpoints: EndpointGroupFactory = (ctx) => {
         path: `/api/${FAMILY}/withdraw-reward`,
         async run({ req }) {
           const body = readJson(req);
-          const publicKey = typeof body.publicKey === 'string' ? body.publicKey : '';
-          const signature = typeof body.signature === 'string' ? body.signature : '';
-          const message = typeof body.message === 'string' ? body.message : '';
           const address = normalizeAddress(body.walletAddress);
-          const nonce = nonces.get(keyId(publicKey));
-          const expected = nonce !== undefined && message === `${WITHDRAW_MESSAGE} Nonce: ${nonce}`;
+          const signed = readSignedNonce(body, WITHDRAW_MESSAGE, (publicKey) => nonces.get(keyId(publicKey)));
+          const { message, signature, publicKey } = signed;
           const valid =
-            expected && address !== '' && (await verifySuiWithdrawal(message, signature, address, publicKey));
-          ctx.messages.push({
-            address: String(body.walletAddress ?? ''),
-            publicKey,
-            message,
-            signature,
-            valid,
-          });
-          if (!valid) throw badRequest(expected ? 'Invalid signature' : 'Invalid or expired nonce');
+            signed.expected &&
+            address !== '' &&
+            (await verifySuiWithdrawal(message, signature, address, publicKey));
+          settleSignedNonce(ctx, body, signed, valid);
           nonces.delete(keyId(publicKey));
           const poolId = Number(body.nftStakingId);
           const reward = rowsOf(ctx, FAMILY).find(

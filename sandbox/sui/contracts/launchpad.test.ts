@@ -1,11 +1,8 @@
 // The Sui launchpad modules on the sandbox node, signed through @mysten/sui with the blocks the
 // app builds, with the node wired to the Sui backend as run.ts wires it: mints pay price ×
 // quantity and count per wallet and phase, claims come after the sale, refusals abort.
-import { SuiJsonRpcClient } from '@mysten/sui/jsonRpc';
-import type { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import type { Transaction } from '@mysten/sui/transactions';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { suiKeypairFromPhrase } from '../../../src/services/chain/keys';
 import type { LaunchpadPhase, LaunchpadRecord } from '../../../src/services/api/records';
 import {
   claimBlock,
@@ -14,36 +11,17 @@ import {
 } from '../../../src/screens/sui/launchpad/suiLaunchpadCalls';
 import { suiPhaseList } from '../../../src/screens/sui/launchpad/suiMintState';
 import { phasedCountsOf, readUserMint } from '../../../src/screens/sui/launchpad/suiUserMint';
-import { createBackend, type BackendService } from '../../backend';
-import { startService, type RunningService } from '../../core/http';
-import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../../seed/demo';
+import { DEMO_SUI_ADDRESS } from '../../seed/demo';
 import { SUI_LAUNCHPAD_SALES } from '../../seed/suiLaunchpads';
-import { withSuiChain } from '../chainFeed';
-import { createSuiNode } from '../node';
+import { suiTestChain } from '../testing';
 import { LAUNCHPAD_ABORTS } from './launchpad';
 import { suiLaunchpadRows } from './launchpadState';
+import { askBackend } from '../../backend/testing';
 
 const NOW = Date.UTC(2030, 0, 1, 12, 30);
-let backend: BackendService;
-let server: RunningService;
-let client: SuiJsonRpcClient;
-let demo: Ed25519Keypair;
-
-beforeAll(async () => {
-  demo = await suiKeypairFromPhrase(DEMO_PHRASE);
-  const now = () => NOW;
-  backend = createBackend({ chain: 'sui', now, mediaHost: settings.MEDIA_HOST });
-  server = await startService(
-    withSuiChain(createSuiNode({ now }), { now, onCall: (call) => backend.applyChainEvent(call) }),
-    0,
-  );
-  client = new SuiJsonRpcClient({ url: server.url, network: 'localnet' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__sandbox/reset`, { method: 'POST' });
-  backend.reset();
-});
+const now = () => NOW;
+const chain = suiTestChain(now);
+const { backend } = chain;
 
 const HOUR = 3_600_000;
 const rows = suiLaunchpadRows(Math.floor(NOW / HOUR) * HOUR, settings.MEDIA_HOST);
@@ -52,9 +30,9 @@ const sale = (slug: string) => rows.find((r) => r.launchpad_slug === slug) as un
 /** Executes with a budget of the block's own, so a refusal commits as a failure. */
 async function run(tx: Transaction) {
   tx.setGasBudget(50_000_000);
-  const answer = await client.signAndExecuteTransaction({
+  const answer = await chain.client.signAndExecuteTransaction({
     transaction: tx,
-    signer: demo,
+    signer: chain.demo,
     options: { showEffects: true },
   });
   return answer.effects!.status;
@@ -67,13 +45,7 @@ const aborted = (fn: string, name: keyof typeof LAUNCHPAD_ABORTS) => ({
 });
 
 async function currentToken(slug: string): Promise<number> {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: '/api/launchpads',
-    query: `filters[launchpad_slug][$eq]=${slug}`,
-    headers: {},
-    body: undefined,
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/launchpads?filters[launchpad_slug][$eq]=${slug}`);
   return Number(
     (reply.body as { data: { attributes: { current_token: number } }[] }).data[0].attributes.current_token,
   );
@@ -89,7 +61,7 @@ describe('zelvane_nft::mint_with_quantity', () => {
   it('mints 2 for 2 × 0.5 SUI, counts them for the wallet and the record, and refuses past the limit', async () => {
     const record = sale(SUI_LAUNCHPAD_SALES.halfPrice);
     expect(await run(await singleBlock(record, 2))).toEqual({ status: 'success' });
-    const mine = await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, client);
+    const mine = await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, chain.client);
     expect(mine?.minted).toBe('2');
     expect(await currentToken(record.launchpad_slug)).toBe(12);
     expect(await run(await singleBlock(record, 2))).toEqual(aborted('mint_with_quantity', 'E_EXCEED_LIMIT'));
@@ -117,7 +89,9 @@ describe('zelvane_launchpad', () => {
     const record = sale(SUI_LAUNCHPAD_SALES.secondPhase);
     const [og, whitelist] = phases(record);
     expect(await run(phasedMintBlock(record, whitelist, 2))).toEqual({ status: 'success' });
-    const counts = phasedCountsOf(await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, client));
+    const counts = phasedCountsOf(
+      await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, chain.client),
+    );
     expect(counts).toEqual({ byKey: { '1': 2 }, total: 2 });
     expect(await currentToken(record.launchpad_slug)).toBe(22);
     expect(await run(phasedMintBlock(record, og, 1))).toEqual(aborted('mint_with_quantity', 'E_ENDED'));
@@ -131,9 +105,11 @@ describe('zelvane_launchpad', () => {
   it('claims what the wallet minted once the sale is over, once', async () => {
     const record = sale(SUI_LAUNCHPAD_SALES.claimable);
     expect(await run(claimBlock(record))).toEqual({ status: 'success' });
-    const counts = phasedCountsOf(await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, client));
+    const counts = phasedCountsOf(
+      await readUserMint(String(record.cap_address), DEMO_SUI_ADDRESS, chain.client),
+    );
     expect(counts).toEqual({ byKey: { '0': 2, '9': 2 }, total: 2 });
-    const owned = await client.getOwnedObjects({
+    const owned = await chain.client.getOwnedObjects({
       owner: DEMO_SUI_ADDRESS,
       filter: { StructType: `${record.module_address}::zelvane_launchpad::NFT` },
     });

@@ -29,6 +29,7 @@ import {
   userMintOf,
   writeUserMint,
 } from './launchpadState';
+import { moveAbort, objectOfType } from './moveCall';
 
 /** The modules' abort codes. */
 export const LAUNCHPAD_ABORTS = {
@@ -56,22 +57,8 @@ interface Phase {
   members: string[];
 }
 
-function abort(ctx: SuiCallContext, pkg: string, module: string, fn: string, name: AbortName): never {
-  return ctx.fail(
-    `MoveAbort(MoveLocation { module: ModuleId { address: ${pkg.slice(2)}, name: Identifier("${module}") }, function: 0, instruction: 0, function_name: Some("${fn}") }, ${LAUNCHPAD_ABORTS[name]})`,
-  );
-}
-
-const argumentError = (ctx: SuiCallContext, index: number): never =>
-  ctx.fail(`CommandArgumentError { arg_idx: ${index}, kind: TypeMismatch }`);
-
-function objectOfType(ctx: SuiCallContext, args: CallValue[], index: number, type: string): SuiObject {
-  const value = args[index];
-  if (value.kind !== 'object') return argumentError(ctx, index);
-  const object = ctx.object(value.id);
-  if (!sameType(object.type, type)) return argumentError(ctx, index);
-  return object;
-}
+const abort = (ctx: SuiCallContext, pkg: string, module: string, fn: string, name: AbortName): never =>
+  moveAbort(ctx, { pkg, module, index: 0, fn }, LAUNCHPAD_ABORTS[name]);
 
 function readString(ctx: SuiCallContext, value: CallValue): string {
   if (value.kind !== 'pure') return ctx.fail('InvalidBCSBytes');

@@ -12,7 +12,7 @@ import { buildSeed } from '../../seed/marketplace';
 import { SUI_DEMO_MINTS } from '../../seed/suiLaunchpads';
 import { DEMO_SUI_ADDRESS } from '../../seed/demo';
 import { hash32, hexId, type SuiLedger, type SuiObject } from '../state';
-import { makeObject } from './marketplaceState';
+import { fieldsOf, makeObject } from './marketplaceState';
 
 export const SINGLE_MODULE = 'zelvane_nft';
 export const PHASED_MODULE = 'zelvane_launchpad';
@@ -95,12 +95,7 @@ export function writeUserMint(
   }
   const id = hexId(hash32('sui-launchpad-user-mint', cap.objectId, owner));
   makeObject(ledger, id, fieldType(pkg, module), { ObjectOwner: cap.objectId }, fields);
-  let map = ledger.dynamicFields.get(cap.objectId);
-  if (!map) {
-    map = new Map();
-    ledger.dynamicFields.set(cap.objectId, map);
-  }
-  map.set(userKey(owner), id);
+  fieldsOf(ledger, cap.objectId).set(userKey(owner), id);
 }
 
 const members = (list: unknown) =>

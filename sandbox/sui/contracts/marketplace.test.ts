@@ -1,22 +1,18 @@
 // The Sui marketplace module on the sandbox node, signed through @mysten/sui as the app builds
 // its blocks, with the node wired to the Sui backend as run.ts wires it: what the chain does
 // with each call, what it refuses, and what the backend's records make of the committed ones.
-import { SuiJsonRpcClient } from '@mysten/sui/jsonRpc';
 import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { Transaction } from '@mysten/sui/transactions';
 import { fromHex, normalizeStructTag, normalizeSuiAddress } from '@mysten/sui/utils';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { suiKeypairFromPhrase } from '../../../src/services/chain/keys';
-import { createBackend, type BackendService } from '../../backend';
-import { startService, type RunningService } from '../../core/http';
-import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../../seed/demo';
+import { DEMO_SUI_ADDRESS } from '../../seed/demo';
 import { TRADER_ACCOUNT } from '../../seed/keys';
 import { buildSeed } from '../../seed/marketplace';
 import { SUI_TRADE_ITEMS } from '../../seed/suiTrading';
-import { withSuiChain } from '../chainFeed';
-import { createSuiNode, type SuiNode } from '../node';
+import { suiTestChain } from '../testing';
 import { MARKET_ABORTS } from './marketplace';
 import { MARKETPLACE_ID } from './marketplaceState';
+import { askBackend } from '../../backend/testing';
 
 const PKG = normalizeSuiAddress(settings.SUI_MARKETPLACE_ADDRESS);
 const target = (fn: string) => `${PKG}::marketplace::${fn}`;
@@ -25,45 +21,22 @@ const HOUR = 3_600_000;
 const REFUSED = 50_000_000;
 
 let nowMs = Date.UTC(2030, 0, 1, 12, 30);
-let node: SuiNode;
-let backend: BackendService;
-let server: RunningService;
-let client: SuiJsonRpcClient;
-let demo: Ed25519Keypair;
-const trader = Ed25519Keypair.fromSecretKey(fromHex(TRADER_ACCOUNT.privateKeyHex));
-
-beforeAll(async () => {
-  demo = await suiKeypairFromPhrase(DEMO_PHRASE);
-  const now = () => nowMs;
-  node = createSuiNode({ now });
-  backend = createBackend({ chain: 'sui', now, mediaHost: settings.MEDIA_HOST });
-  server = await startService(
-    withSuiChain(node, { now, onCall: (call) => backend.applyChainEvent(call) }),
-    0,
-  );
-  client = new SuiJsonRpcClient({ url: server.url, network: 'localnet' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+const now = () => nowMs;
+beforeEach(() => {
   nowMs = Date.UTC(2030, 0, 1, 12, 30);
-  await fetch(`${server.url}/__sandbox/reset`, { method: 'POST' });
-  backend.reset();
 });
+const chain = suiTestChain(now);
+const { node, backend } = chain;
+const trader = Ed25519Keypair.fromSecretKey(fromHex(TRADER_ACCOUNT.privateKeyHex));
 
 type Row = Record<string, unknown> & { id: number };
 const seed = buildSeed({ chain: 'sui', base: 0, mediaHost: settings.MEDIA_HOST }).rows;
 const itemNamed = (name: string) => seed['market-item'].find((i) => i.name === name) as Row;
 const typeOf = (item: Row) => String(seed.collection.find((c) => c.id === item.collection)!.type);
-const total = async (owner: string) => BigInt((await client.getBalance({ owner })).totalBalance);
+const total = async (owner: string) => BigInt((await chain.client.getBalance({ owner })).totalBalance);
 
 async function record(path: string, query = 'populate=*') {
-  const reply = await backend.handle({
-    method: 'GET',
-    path: `/api/${path}`,
-    query,
-    headers: {},
-    body: undefined,
-  } as never);
+  const reply = await askBackend(backend, 'GET', `/api/${path}?${query}`);
   return (reply.body as { data: unknown }).data as { id: number; attributes: Record<string, unknown> } & {
     length?: number;
   };
@@ -71,7 +44,7 @@ async function record(path: string, query = 'populate=*') {
 const attributesOf = async (item: Row) => (await record(`market-items/${item.id}`)).attributes;
 
 async function ownerOf(id: unknown) {
-  const read = await client.getObject({ id: String(id), options: { showOwner: true } });
+  const read = await chain.client.getObject({ id: String(id), options: { showOwner: true } });
   return read.data?.owner;
 }
 
@@ -80,7 +53,7 @@ async function run(signer: Ed25519Keypair, build: (tx: Transaction) => void, bud
   const tx = new Transaction();
   build(tx);
   if (budget) tx.setGasBudget(budget);
-  return client.signAndExecuteTransaction({ transaction: tx, signer, options: { showEffects: true } });
+  return chain.client.signAndExecuteTransaction({ transaction: tx, signer, options: { showEffects: true } });
 }
 
 const abortOf = (fn: string, name: keyof typeof MARKET_ABORTS) =>
@@ -129,13 +102,13 @@ describe('buy_and_take', () => {
     const seller = normalizeSuiAddress(String(item.owner_address));
     const price = BigInt(String(item.price));
     const sellerBefore = await total(seller);
-    const result = await run(demo, (tx) => buyCall(tx, item));
+    const result = await run(chain.demo, (tx) => buyCall(tx, item));
     expect(result.effects?.status).toEqual({ status: 'success' });
 
     expect(await ownerOf(item.token_object_id)).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
     // 2.5 % fee and 5 % royalty of 2.35 SUI.
     expect(await total(seller)).toBe(sellerBefore + price - (price * 250n) / 10000n - (price * 5n) / 100n);
-    expect((await client.getDynamicFieldObject(listingId(String(item.item_id)))).error).toBeTruthy();
+    expect((await chain.client.getDynamicFieldObject(listingId(String(item.item_id)))).error).toBeTruthy();
     const [calls] = [
       node.control!.transactions() as {
         moveCalls: { target: string; typeArguments: string[]; arguments: unknown[] }[];
@@ -172,7 +145,7 @@ describe('buy_and_take', () => {
   it('buys two listings in one block, each with its own coin', async () => {
     const first = itemNamed(SUI_TRADE_ITEMS.forSale);
     const second = itemNamed(SUI_TRADE_ITEMS.alsoForSale);
-    const result = await run(demo, (tx) => {
+    const result = await run(chain.demo, (tx) => {
       buyCall(tx, first);
       buyCall(tx, second);
     });
@@ -191,7 +164,7 @@ describe('buy_and_take', () => {
     const item = itemNamed(SUI_TRADE_ITEMS.forSale);
     const c = change as { price?: string; paid?: string; type?: string };
     const result = await run(
-      demo,
+      chain.demo,
       (tx) =>
         buyCall(tx, item, c.price ?? String(item.price), c.paid ?? c.price ?? String(item.price), c.type),
       REFUSED,
@@ -205,12 +178,12 @@ describe('buy_and_take', () => {
 
   it('refuses its own listing to the seller, and a wrong object in place of the royalty collection', async () => {
     const own = itemNamed(SUI_TRADE_ITEMS.listedByDemo);
-    expect((await run(demo, (tx) => buyCall(tx, own), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, (tx) => buyCall(tx, own), REFUSED)).effects?.status.error).toEqual(
       abortOf('buy_and_take', 'EBUY_OWN_LISTING'),
     );
     const item = itemNamed(SUI_TRADE_ITEMS.forSale);
     const result = await run(
-      demo,
+      chain.demo,
       (tx) => {
         const [coin] = tx.splitCoins(tx.gas, [String(item.price)]);
         tx.moveCall({
@@ -238,14 +211,14 @@ describe('buy_and_take', () => {
 describe('list, change_price and delist_and_take', () => {
   it('lists an owned NFT under the marketplace, reprices it, and only the seller takes it back', async () => {
     const item = itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
-    expect((await run(demo, (tx) => listCall(tx, item, 500_000_000))).effects?.status).toEqual({
+    expect((await run(chain.demo, (tx) => listCall(tx, item, 500_000_000))).effects?.status).toEqual({
       status: 'success',
     });
     const listed = await attributesOf(item);
     expect(listed).toMatchObject({ status: 1, price: '500000000', listed_address: DEMO_SUI_ADDRESS });
     const listing = String(listed.item_id);
     expect(await ownerOf(item.token_object_id)).toEqual({ ObjectOwner: listing });
-    expect((await client.getDynamicFieldObject(listingId(listing))).data?.content).toMatchObject({
+    expect((await chain.client.getDynamicFieldObject(listingId(listing))).data?.content).toMatchObject({
       fields: {
         item_id: normalizeSuiAddress(String(item.token_object_id)),
         seller: DEMO_SUI_ADDRESS,
@@ -269,7 +242,7 @@ describe('list, change_price and delist_and_take', () => {
     expect(
       (
         await run(
-          demo,
+          chain.demo,
           listingCall('change_price', (tx) => [tx.pure.u64(700_000_000)]),
         )
       ).effects?.status.status,
@@ -278,7 +251,7 @@ describe('list, change_price and delist_and_take', () => {
     expect(
       (
         await run(
-          demo,
+          chain.demo,
           listingCall('change_price', (tx) => [tx.pure.u64(0)]),
           REFUSED,
         )
@@ -287,7 +260,7 @@ describe('list, change_price and delist_and_take', () => {
     expect((await run(trader, listingCall('delist_and_take'), REFUSED)).effects?.status.error).toEqual(
       abortOf('delist_and_take', 'ENOT_SELLER'),
     );
-    expect((await run(demo, listingCall('delist_and_take'))).effects?.status.status).toBe('success');
+    expect((await run(chain.demo, listingCall('delist_and_take'))).effects?.status.status).toBe('success');
     expect(await ownerOf(item.token_object_id)).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
     expect(await attributesOf(item)).toMatchObject({
       status: 0,
@@ -299,7 +272,7 @@ describe('list, change_price and delist_and_take', () => {
 
   it('refuses a price of 0, and an NFT of someone else before anything runs', async () => {
     const item = itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
-    expect((await run(demo, (tx) => listCall(tx, item, 0), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, (tx) => listCall(tx, item, 0), REFUSED)).effects?.status.error).toEqual(
       abortOf('list', 'EINVALID_PRICE'),
     );
     expect(await ownerOf(item.token_object_id)).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
@@ -371,7 +344,7 @@ describe('offers', () => {
       start_time: String(nowMs),
     });
     const demoBefore = await total(DEMO_SUI_ADDRESS);
-    const accepted = await run(demo, accept(item, offer.offer_id));
+    const accepted = await run(chain.demo, accept(item, offer.offer_id));
     expect(accepted.effects?.status.status).toBe('success');
     const gas = accepted.effects!.gasUsed;
     // 0.8 SUI less the 2.5 % fee and the 5 % royalty, less the gas.
@@ -382,7 +355,7 @@ describe('offers', () => {
     );
     expect(await offerStatus(offer.offer_id)).toBe(2);
     expect(await attributesOf(item)).toMatchObject({ claimable_address: traderAddress });
-    expect((await run(demo, claim(item, offer.offer_id), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, claim(item, offer.offer_id), REFUSED)).effects?.status.error).toEqual(
       abortOf('claim_offer', 'ENOT_OFFERER'),
     );
     expect((await run(trader, claim(item, offer.offer_id))).effects?.status.status).toBe('success');
@@ -394,7 +367,7 @@ describe('offers', () => {
   it('cancels before the expiry and refunds after it, for the offerer only; a run-out offer cannot be accepted', async () => {
     const item = itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
     const first = await newOffer(item, 300_000_000);
-    expect((await run(demo, cancel(item, first.offer_id), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, cancel(item, first.offer_id), REFUSED)).effects?.status.error).toEqual(
       abortOf('cancel_offer', 'ENOT_OFFERER'),
     );
     const before = await total(trader.toSuiAddress());
@@ -404,7 +377,7 @@ describe('offers', () => {
 
     const second = await newOffer(item, 300_000_000);
     nowMs += 3 * HOUR;
-    expect((await run(demo, accept(item, second.offer_id), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, accept(item, second.offer_id), REFUSED)).effects?.status.error).toEqual(
       abortOf('accept_offer', 'EOFFER_EXPIRED'),
     );
     expect((await run(trader, cancel(item, second.offer_id))).effects?.status.status).toBe('success');
@@ -413,7 +386,7 @@ describe('offers', () => {
 
   it('refuses an offer on an own NFT, of nothing, or for no time', async () => {
     const item = itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
-    expect((await run(demo, offerCall(item, 1_000, HOUR), REFUSED)).effects?.status.error).toEqual(
+    expect((await run(chain.demo, offerCall(item, 1_000, HOUR), REFUSED)).effects?.status.error).toEqual(
       abortOf('make_offer', 'EOFFER_ON_OWN_TOKEN'),
     );
     expect((await run(trader, offerCall(item, 0, HOUR), REFUSED)).effects?.status.error).toEqual(
@@ -427,13 +400,13 @@ describe('offers', () => {
 
 it('seeds the NFTs with their owners and listings, and the clock at the node time', async () => {
   const owned = itemNamed(SUI_TRADE_ITEMS.ownedByDemo);
-  const read = await client.getObject({
+  const read = await chain.client.getObject({
     id: String(owned.token_object_id),
     options: { showType: true, showContent: true, showOwner: true },
   });
   expect(read.data?.type).toBe(normalizeStructTag(typeOf(owned)));
   expect(read.data?.owner).toEqual({ AddressOwner: DEMO_SUI_ADDRESS });
   expect(read.data?.content).toMatchObject({ fields: { name: SUI_TRADE_ITEMS.ownedByDemo, url: owned.uri } });
-  const clock = await client.getObject({ id: '0x6', options: { showContent: true } });
+  const clock = await chain.client.getObject({ id: '0x6', options: { showContent: true } });
   expect(clock.data?.content).toMatchObject({ fields: { timestamp_ms: String(nowMs) } });
 });

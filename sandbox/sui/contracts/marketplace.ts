@@ -36,6 +36,7 @@ import {
   royaltyOf,
   sameType,
 } from './marketplaceState';
+import { argumentError, moveAbort, objectOfType } from './moveCall';
 
 /** The module's abort codes. */
 export const MARKET_ABORTS = {
@@ -72,23 +73,12 @@ const FUNCTIONS = [
 type MarketFunction = (typeof FUNCTIONS)[number];
 
 /** The effects status of a call that aborted, as the node writes a Move abort. */
-function abort(ctx: SuiCallContext, fn: MarketFunction, name: AbortName): never {
-  return ctx.fail(
-    `MoveAbort(MoveLocation { module: ModuleId { address: ${MARKET_PACKAGE.slice(2)}, name: Identifier("${MARKET_MODULE}") }, function: ${FUNCTIONS.indexOf(fn)}, instruction: 0, function_name: Some("${fn}") }, ${MARKET_ABORTS[name]})`,
+const abort = (ctx: SuiCallContext, fn: MarketFunction, name: AbortName): never =>
+  moveAbort(
+    ctx,
+    { pkg: MARKET_PACKAGE, module: MARKET_MODULE, index: FUNCTIONS.indexOf(fn), fn },
+    MARKET_ABORTS[name],
   );
-}
-
-const argumentError = (ctx: SuiCallContext, index: number): never =>
-  ctx.fail(`CommandArgumentError { arg_idx: ${index}, kind: TypeMismatch }`);
-
-/** The object argument at `index`, which must be of `type`. */
-function objectOfType(ctx: SuiCallContext, args: CallValue[], index: number, type: string): SuiObject {
-  const value = args[index];
-  if (value.kind !== 'object') return argumentError(ctx, index);
-  const object = ctx.object(value.id);
-  if (!sameType(object.type, type)) return argumentError(ctx, index);
-  return object;
-}
 
 function readAddress(ctx: SuiCallContext, value: CallValue): string {
   if (value.kind !== 'pure' || value.bytes.length !== 32) return ctx.fail('InvalidBCSBytes');

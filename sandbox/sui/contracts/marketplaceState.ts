@@ -57,7 +57,7 @@ export const offerKey = (offerId: bigint) => JSON.stringify({ type: 'u64', value
 const ITEM_KEY = JSON.stringify({ type: 'bool', value: true });
 
 /** The dynamic fields of a parent object, made on first use. */
-function fieldsOf(ledger: SuiLedger, parent: string): Map<string, string> {
+export function fieldsOf(ledger: SuiLedger, parent: string): Map<string, string> {
   let fields = ledger.dynamicFields.get(parent);
   if (!fields) {
     fields = new Map();

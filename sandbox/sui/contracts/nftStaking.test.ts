@@ -1,45 +1,24 @@
 // The Sui NFT staking module on the sandbox node, signed through @mysten/sui as the app builds
 // its blocks, with the node wired to the Sui backend as run.ts wires it; and the Sui backend's
 // reward withdrawal, signed with the Sui key as a personal message.
-import { SuiJsonRpcClient } from '@mysten/sui/jsonRpc';
-import type { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { Transaction } from '@mysten/sui/transactions';
 import { normalizeStructTag, normalizeSuiAddress, toHex } from '@mysten/sui/utils';
 import settings from '../../../src/constants/settings.sandbox.json';
-import { suiKeypairFromPhrase } from '../../../src/services/chain/keys';
-import { createBackend, type BackendService } from '../../backend';
-import { startService, type RunningService } from '../../core/http';
-import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../../seed/demo';
+import { DEMO_SUI_ADDRESS } from '../../seed/demo';
 import { buildSeed } from '../../seed/marketplace';
 import { SUI_TEST_POOL } from '../../seed/suiStaking';
-import { withSuiChain } from '../chainFeed';
-import { createSuiNode } from '../node';
+import { suiTestChain } from '../testing';
 import { STAKING_ABORTS } from './nftStaking';
+import { askBackend } from '../../backend/testing';
 
 const REFUSED = 50_000_000;
 let nowMs = Date.UTC(2030, 0, 1, 12, 30);
-let backend: BackendService;
-let server: RunningService;
-let client: SuiJsonRpcClient;
-let demo: Ed25519Keypair;
-
-beforeAll(async () => {
-  demo = await suiKeypairFromPhrase(DEMO_PHRASE);
-  const now = () => nowMs;
-  const node = createSuiNode({ now });
-  backend = createBackend({ chain: 'sui', now, mediaHost: settings.MEDIA_HOST });
-  server = await startService(
-    withSuiChain(node, { now, onCall: (call) => backend.applyChainEvent(call) }),
-    0,
-  );
-  client = new SuiJsonRpcClient({ url: server.url, network: 'localnet' });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+const now = () => nowMs;
+beforeEach(() => {
   nowMs = Date.UTC(2030, 0, 1, 12, 30);
-  await fetch(`${server.url}/__sandbox/reset`, { method: 'POST' });
-  backend.reset();
 });
+const chain = suiTestChain(now);
+const { backend } = chain;
 
 type Row = Record<string, unknown> & { id: number };
 const seed = buildSeed({ chain: 'sui', base: 0, mediaHost: settings.MEDIA_HOST }).rows;
@@ -50,24 +29,22 @@ const typeOfPool = (pool: Row) => String(seed.collection.find((c) => c.id === po
 const nftNamed = (name: string) => String(seed['market-item'].find((i) => i.name === name)!.token_object_id);
 
 async function api(method: string, path: string, body?: unknown) {
-  const reply = await backend.handle({
-    method,
-    path: `/api/${path.split('?')[0]}`,
-    query: path.split('?')[1] ?? '',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : Buffer.from(JSON.stringify(body)),
-  } as never);
+  const reply = await askBackend(backend, method, `/api/${path}`, { json: body });
   return reply as { status: number; body: { data: unknown; error?: { message: string } } };
 }
 
 const poolFields = async (pool: Row) =>
   (
-    (await client.getObject({ id: String(pool.pool_info_share_object), options: { showContent: true } })).data
-      ?.content as { fields: Record<string, unknown> }
+    (
+      await chain.client.getObject({
+        id: String(pool.pool_info_share_object),
+        options: { showContent: true },
+      })
+    ).data?.content as { fields: Record<string, unknown> }
   ).fields;
 
 async function stakedIds(pool: Row, owner: string): Promise<string[] | null> {
-  const read = await client.getDynamicFieldObject({
+  const read = await chain.client.getDynamicFieldObject({
     parentId: String(pool.pool_info_share_object),
     name: { type: 'address', value: normalizeSuiAddress(owner) },
   });
@@ -96,7 +73,11 @@ async function run(build: (tx: Transaction) => void, budget?: number) {
   const tx = new Transaction();
   build(tx);
   if (budget) tx.setGasBudget(budget);
-  return client.signAndExecuteTransaction({ transaction: tx, signer: demo, options: { showEffects: true } });
+  return chain.client.signAndExecuteTransaction({
+    transaction: tx,
+    signer: chain.demo,
+    options: { showEffects: true },
+  });
 }
 
 const abortOf = (fn: string, name: keyof typeof STAKING_ABORTS) =>
@@ -114,7 +95,7 @@ describe('the Sui NFT staking module', () => {
     expect(staked.effects?.status).toEqual({ status: 'success' });
     expect((await poolFields(testPool)).total_stake_nft).toBe('8');
     expect(await stakedIds(testPool, DEMO_SUI_ADDRESS)).toEqual([turtle]);
-    expect((await client.getObject({ id: turtle, options: { showOwner: true } })).data?.owner).toEqual({
+    expect((await chain.client.getObject({ id: turtle, options: { showOwner: true } })).data?.owner).toEqual({
       ObjectOwner: normalizeSuiAddress(SUI_TEST_POOL.object),
     });
     const items = (
@@ -132,7 +113,7 @@ describe('the Sui NFT staking module', () => {
     expect(back.effects?.status).toEqual({ status: 'success' });
     expect((await poolFields(testPool)).total_stake_nft).toBe('7');
     expect(await stakedIds(testPool, DEMO_SUI_ADDRESS)).toBeNull();
-    expect((await client.getObject({ id: turtle, options: { showOwner: true } })).data?.owner).toEqual({
+    expect((await chain.client.getObject({ id: turtle, options: { showOwner: true } })).data?.owner).toEqual({
       AddressOwner: normalizeSuiAddress(DEMO_SUI_ADDRESS),
     });
     expect((await api('GET', `nft-stakings/${testPool.id}`)).body.data).toMatchObject({
@@ -189,7 +170,7 @@ describe('the Sui NFT staking module', () => {
 });
 
 describe('the Sui NFT pool reward withdrawal', () => {
-  const publicKey = () => `0x${toHex(demo.getPublicKey().toRawBytes())}`;
+  const publicKey = () => `0x${toHex(chain.demo.getPublicKey().toRawBytes())}`;
 
   async function claim(sign: (text: string) => Promise<string>, extra: Record<string, unknown> = {}) {
     const answer = (await api('POST', 'nft-staking-reward/get-withdraw-message', { publicKey: publicKey() }))
@@ -206,7 +187,7 @@ describe('the Sui NFT pool reward withdrawal', () => {
     return { body, reply: await api('POST', 'nft-staking-reward/withdraw-reward', body) };
   }
   const personal = async (text: string) =>
-    (await demo.signPersonalMessage(new TextEncoder().encode(text))).signature;
+    (await chain.demo.signPersonalMessage(new TextEncoder().encode(text))).signature;
 
   it('pays a reward signed as a Sui personal message once, and refuses the same nonce again', async () => {
     const { body, reply } = await claim(personal);
@@ -219,7 +200,7 @@ describe('the Sui NFT pool reward withdrawal', () => {
   it.each([
     [
       'a plain signature of the text (not a personal message)',
-      async (text: string) => (await demo.sign(new TextEncoder().encode(text))).toString(),
+      async (text: string) => (await chain.demo.sign(new TextEncoder().encode(text))).toString(),
       {},
     ],
     ['another wallet address', personal, { walletAddress: `0x${'12'.repeat(32)}` }],

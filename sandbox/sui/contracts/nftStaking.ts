@@ -8,16 +8,11 @@ import { bcs } from '@mysten/sui/bcs';
 import { normalizeSuiAddress } from '@mysten/sui/utils';
 import { SUI_STAKING_MODULE, suiStakingPackages } from '../../seed/suiStaking';
 import { emitEvent } from '../events';
-import {
-  txContext,
-  type CallValue,
-  type SuiCallContext,
-  type SuiContract,
-  type SuiMoveFunctionDef,
-} from '../functions';
+import { txContext, type SuiCallContext, type SuiContract, type SuiMoveFunctionDef } from '../functions';
 import type { SuiObject } from '../state';
 import { CLOCK_TYPE, sameType } from './marketplaceState';
 import { poolType, stakedEntries, stakedEntry, stakeRecordOf, writeStakeRecord } from './nftStakingState';
+import { argumentError, moveAbort, objectOfType } from './moveCall';
 
 export const STAKING_ABORTS = {
   EPOOL_NOT_STARTED: 1,
@@ -32,22 +27,8 @@ type AbortName = keyof typeof STAKING_ABORTS;
 const FUNCTIONS = ['stake', 'unstake'] as const;
 type StakingFunction = (typeof FUNCTIONS)[number];
 
-function abort(ctx: SuiCallContext, pkg: string, fn: StakingFunction, name: AbortName): never {
-  return ctx.fail(
-    `MoveAbort(MoveLocation { module: ModuleId { address: ${pkg.slice(2)}, name: Identifier("${SUI_STAKING_MODULE}") }, function: ${FUNCTIONS.indexOf(fn)}, instruction: 0, function_name: Some("${fn}") }, ${STAKING_ABORTS[name]})`,
-  );
-}
-
-const argumentError = (ctx: SuiCallContext, index: number): never =>
-  ctx.fail(`CommandArgumentError { arg_idx: ${index}, kind: TypeMismatch }`);
-
-function objectOfType(ctx: SuiCallContext, args: CallValue[], index: number, type: string): SuiObject {
-  const value = args[index];
-  if (value.kind !== 'object') return argumentError(ctx, index);
-  const object = ctx.object(value.id);
-  if (!sameType(object.type, type)) return argumentError(ctx, index);
-  return object;
-}
+const abort = (ctx: SuiCallContext, pkg: string, fn: StakingFunction, name: AbortName): never =>
+  moveAbort(ctx, { pkg, module: SUI_STAKING_MODULE, index: FUNCTIONS.indexOf(fn), fn }, STAKING_ABORTS[name]);
 
 const nowMs = (clock: SuiObject) => Number(clock.fields?.timestamp_ms ?? 0);
 

@@ -10,7 +10,7 @@ import settings from '../../../src/constants/settings.sandbox.json';
 import { buildSeed } from '../../seed/marketplace';
 import { SUI_STAKING_MODULE } from '../../seed/suiStaking';
 import { GENESIS_DIGEST, hash32, hexId, type SuiLedger, type SuiObject } from '../state';
-import { makeObject } from './marketplaceState';
+import { fieldsOf, makeObject } from './marketplaceState';
 
 export const poolType = (pkg: string) => `${normalizeSuiAddress(pkg)}::${SUI_STAKING_MODULE}::Pool`;
 export const stakeRecordType = (pkg: string) =>
@@ -26,15 +26,6 @@ export const stakerKey = (staker: string) =>
 export interface StakedNftEntry {
   type: string;
   fields: { nft_id: string; nft_type: string; name: string; url: string };
-}
-
-function fieldsOf(ledger: SuiLedger, parent: string): Map<string, string> {
-  let fields = ledger.dynamicFields.get(parent);
-  if (!fields) {
-    fields = new Map();
-    ledger.dynamicFields.set(parent, fields);
-  }
-  return fields;
 }
 
 /** The staker's record object under the pool, or null. */
