@@ -1,13 +1,16 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { navigate } from '../../../navigation/navigationService';
-import { cartBadgeText } from '../../../components/cartBadge';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { ZELV_EXCHANGE_URL } from '../../../constants/network';
 import { SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import { useAppSelector } from '../../../store/hooks';
 import { openSafeLink } from '../../../utils/safeLink';
-import { bellBadgeText } from '../../common/marketplace/headerHome';
-import { BadgedIcon, SearchPill } from '../../common/marketplace/headerParts';
+import { HomeHeaderBar } from '../../common/marketplace/HomeHeaderBar';
+
+const APTOS_HOME_ROUTES = {
+  cart: SCREEN_NAME.CART_SCREEN,
+  search: SCREEN_NAME.SEARCH_SCREEN,
+  notifications: SCREEN_NAME.NOTIFICATION_SCREEN,
+};
 
 /** The bar at the top of the Aptos home tab: cart (Android), search pill, "Buy ZELV", bell. */
 export function HeaderHome() {
@@ -15,17 +18,12 @@ export function HeaderHome() {
   const unread = useAppSelector((state) => state.notificationReducer.unreadNotificationCount);
 
   return (
-    <View style={styles.bar}>
-      {DEVICEINFO.IS_ANDROID && (
-        <BadgedIcon
-          label="Cart"
-          icon="cart-outline"
-          onPress={() => navigate(SCREEN_NAME.CART_SCREEN)}
-          badgeTestID="cart-badge"
-          badge={cartBadgeText(cartCount)}
-        />
-      )}
-      <SearchPill onPress={() => navigate(SCREEN_NAME.SEARCH_SCREEN)} />
+    <HomeHeaderBar
+      routes={APTOS_HOME_ROUTES}
+      cartCount={cartCount}
+      unread={unread}
+      showCart={DEVICEINFO.IS_ANDROID}
+    >
       <Pressable
         accessibilityRole="button"
         onPress={() => openSafeLink(ZELV_EXCHANGE_URL)}
@@ -33,19 +31,11 @@ export function HeaderHome() {
       >
         <Text style={styles.buyText}>Buy ZELV</Text>
       </Pressable>
-      <BadgedIcon
-        label="Notifications"
-        icon="notifications-outline"
-        onPress={() => navigate(SCREEN_NAME.NOTIFICATION_SCREEN)}
-        badgeTestID="bell-badge"
-        badge={bellBadgeText(unread)}
-      />
-    </View>
+    </HomeHeaderBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
   buy: {
     height: 36,
     borderRadius: 18,

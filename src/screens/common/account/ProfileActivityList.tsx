@@ -6,10 +6,12 @@ import { pageFromResult } from '../../../lib/pagedList';
 import { usePagedListStore } from '../../../lib/usePagedListStore';
 import { get_market_item_histories } from '../../../services/api/api';
 import type { BackendEntry, MarketItemHistory } from '../../../services/api/records';
-import { HeaderActivity } from './HeaderActivity';
+import { HeaderActivity } from '../marketplace/collection/HeaderActivity';
 import { activityQuery } from './profileActivity';
 
 type HistoryEntry = BackendEntry<MarketItemHistory>;
+
+const PROFILE_HEADER = <HeaderActivity profile />;
 
 export interface ProfileActivityListProps {
   address: string | null | undefined;
@@ -48,7 +50,7 @@ export function ProfileActivityList({ address, renderRow }: ProfileActivityListP
       data={state.items as HistoryEntry[]}
       keyExtractor={(entry) => String(entry.id)}
       renderItem={({ item: entry, index }) => renderRow(entry.attributes, index)}
-      ListHeaderComponent={HeaderActivity}
+      ListHeaderComponent={PROFILE_HEADER}
       ListFooterComponent={<FooterComponent isLoadingEndReach={state.loading} />}
       onEndReached={list.loadNext}
       onEndReachedThreshold={0.5}

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { EmptyComponent } from '../../../components/EmptyComponent';
-import { FooterComponent } from '../../../components/FooterComponent';
 import { LoadingView } from '../../../components/LoadingView';
-import { COLORS } from '../../../constants/theme';
 import { awaitsFirstPage, usePagedListStore } from '../../../lib/usePagedListStore';
 import type { BackendEntry, MarketItem } from '../../../services/api/records';
 import { SUI_COIN } from '../../common/chainCoin';
-import { BottomType } from '../../common/marketplace/collection/BottomType';
 import {
   fetchMarketItemsPage,
   getCollectionDetail,
@@ -26,12 +20,11 @@ import {
   type TraitMap,
 } from '../../common/marketplace/collection/collectionQueries';
 import { copyTraitMap } from '../../common/marketplace/collection/filterState';
-import { FilterScreen } from '../../common/marketplace/collection/FilterScreen';
-import { Header } from '../../common/marketplace/collection/Header';
+import { CollectionPageFrame, itemListEnds } from '../../common/marketplace/collection/CollectionPageFrame';
+import { markedPage } from '../../common/marketplace/collection/markedPage';
 import { HeaderComponent } from '../../common/marketplace/collection/HeaderComponent';
 import { ItemGrid } from '../../common/marketplace/collection/ItemGrid';
 import type { CardNavigation } from '../../common/marketplace/collection/MarketNFTItem';
-import { LoadFailed } from '../../common/marketplace/LoadFailed';
 import { useListFailures } from '../../common/marketplace/listFailures';
 import { SuiCollectionListActivities } from './SuiCollectionListActivities';
 import { SUI_CARD_PRICE_DIGITS, SUI_ITEM_TYPES, statusOfType, type SuiItemType } from './suiCollectionPage';
@@ -45,14 +38,12 @@ export interface SuiCollectionDetailScreenProps {
 
 const LIST_TAB = [{ status: 'Items' }, { status: 'Activity' }];
 const TYPE_ITEMS = SUI_ITEM_TYPES.map((status) => ({ status }));
-const TYPE_SNAP_POINTS = [200, 200];
 
 /**
  * "SuiCollectionDetail": a Sui collection's cover and figures, its listed and unlisted items in
  * a paged two-column grid with the rarity and trait filter, and its activity feed.
  */
 export function SuiCollectionDetailScreen({ navigation, route }: SuiCollectionDetailScreenProps) {
-  const insets = useSafeAreaInsets();
   const params = route.params ?? {};
   const slug = collectionSlug(params);
   const routeSlug = params.slug;
@@ -70,13 +61,10 @@ export function SuiCollectionDetailScreen({ navigation, route }: SuiCollectionDe
 
   // What the next item request filters on; replaced as a whole by "Apply".
   const applied = useRef<AppliedFilters>(NO_FILTERS);
-  const fetcher = (type: SuiItemType) => (page: number) => {
-    const failed = failures.ticket(type);
-    return fetchMarketItemsPage(slug, statusOfType(type), applied.current, page).then((entries) => {
-      if (!entries) failed();
-      return { items: (entries ?? []) as unknown as MarketEntry[], failed: !entries };
-    });
-  };
+  const fetcher = (type: SuiItemType) => (page: number) =>
+    markedPage<MarketEntry, SuiItemType>(failures, type, () =>
+      fetchMarketItemsPage(slug, statusOfType(type), applied.current, page),
+    );
   const [buyNow, buyNowState] = usePagedListStore(fetcher('Buy now'));
   const [unlisted, unlistedState] = usePagedListStore(fetcher('Unlisted'));
   const listOf = (type: SuiItemType) => (type === 'Buy now' ? buyNow : unlisted);
@@ -144,17 +132,7 @@ export function SuiCollectionDetailScreen({ navigation, route }: SuiCollectionDe
       onPress={() => showFilter(true)}
     />
   );
-  const empty = currentFailed ? (
-    <LoadFailed testID="items-failed" variant="list" what="the items" onRetry={retryCurrent} />
-  ) : (
-    <EmptyComponent />
-  );
-  const footer =
-    currentFailed && current.items.length > 0 ? (
-      <LoadFailed testID="items-failed" what="more items" onRetry={retryCurrent} />
-    ) : (
-      <FooterComponent isLoadingEndReach={anyLoading} />
-    );
+  const { empty, footer } = itemListEnds(currentFailed, current.items.length, anyLoading, retryCurrent);
 
   const content = () => {
     if (awaitsFirstPage(current)) return <LoadingView />;
@@ -185,35 +163,14 @@ export function SuiCollectionDetailScreen({ navigation, route }: SuiCollectionDe
   };
 
   return (
-    <View testID="collection-detail" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.content}>{content()}</View>
-      <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top }]}>
-        <Header navigation={navigation} setIsShowFilter={showFilter} />
-      </View>
-      <BottomType
-        testID="type-sheet"
-        sheetRef={typeSheet}
-        index={-1}
-        snapPoints={TYPE_SNAP_POINTS}
-        items={TYPE_ITEMS}
-        setType={chooseType}
-        handleClosePress={() => typeSheet.current?.close()}
-      />
-      <FilterScreen
-        isVisible={isVisible}
-        dataProperties={collection.metadata}
-        totalItem={collection.items}
-        handleSubmit={handleSubmit}
-        onClose={() => showFilter(false)}
-      />
-    </View>
+    <CollectionPageFrame
+      content={content()}
+      navigation={navigation}
+      collection={collection}
+      filter={{ visible: isVisible, show: showFilter, submit: handleSubmit }}
+      types={{ sheet: typeSheet, items: TYPE_ITEMS, choose: chooseType }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  content: { flex: 1 },
-  topBar: { position: 'absolute', left: 0, right: 0, height: 56 },
-});
 
 export default SuiCollectionDetailScreen;

@@ -1,17 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
-import { EmptyComponent } from '../../../../components/EmptyComponent';
-import { FooterComponent } from '../../../../components/FooterComponent';
 import { LoadingView } from '../../../../components/LoadingView';
 import { COLORS } from '../../../../constants/theme';
 import type { AuctionItem, BackendEntry, MarketItem } from '../../../../services/api/records';
 import { wait } from '../../../../utils/activity';
 import { APT_COIN } from '../../../common/chainCoin';
-import { BottomType } from '../../../common/marketplace/collection/BottomType';
-import { LoadFailed } from '../../../common/marketplace/LoadFailed';
 import { useListFailures } from '../../../common/marketplace/listFailures';
 import { fetchItemsPage, readFloorPrice } from './collectionData';
 import { readCollectionBySlug } from '../../../common/marketplace/collection/collectionReads';
@@ -30,14 +25,17 @@ import {
   type TraitMap,
 } from '../../../common/marketplace/collection/collectionQueries';
 import { copyTraitMap } from '../../../common/marketplace/collection/filterState';
-import { FilterScreen } from '../../../common/marketplace/collection/FilterScreen';
+import {
+  CollectionPageFrame,
+  itemListEnds,
+} from '../../../common/marketplace/collection/CollectionPageFrame';
+import { markedPage } from '../../../common/marketplace/collection/markedPage';
 import {
   cellKey,
   gridCells,
   isBlankCell,
   type GridCell,
 } from '../../../common/marketplace/collection/gridCells';
-import { Header } from '../../../common/marketplace/collection/Header';
 import { HeaderComponent } from '../../../common/marketplace/collection/HeaderComponent';
 import { ListActivities } from './ListActivities';
 import { ListItems } from './ListItems';
@@ -64,12 +62,10 @@ export interface CollectionDetailScreenProps {
 
 const LIST_TAB = PAGE_TABS.map((status) => ({ status }));
 const TYPE_ITEMS = ITEM_TYPES.map((status) => ({ status }));
-const TYPE_SNAP_POINTS = [200, 200];
 const REFRESH_MS = 1500;
 
 /** The page of one marketplace collection: its header and figures, item grids and activity. */
 export function CollectionDetailScreen({ navigation, route, onSellInstantly }: CollectionDetailScreenProps) {
-  const insets = useSafeAreaInsets();
   const params = route.params ?? {};
   const slug = collectionSlug(params);
   const routeSlug = params.slug;
@@ -97,13 +93,8 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   const applied = useRef<AppliedFilters>(NO_FILTERS);
   const fetcher =
     <T,>(type: ItemType) =>
-    (page: number) => {
-      const failed = failures.ticket(type);
-      return fetchItemsPage(type, slug, applied.current, page).then((entries) => {
-        if (!entries) failed();
-        return { items: (entries ?? []) as unknown as T[], failed: !entries };
-      });
-    };
+    (page: number) =>
+      markedPage<T, ItemType>(failures, type, () => fetchItemsPage(type, slug, applied.current, page));
   const [buyNow, buyNowState] = usePagedListStore(fetcher<MarketEntry>('Buy now'));
   const [unlisted, unlistedState] = usePagedListStore(fetcher<MarketEntry>('Unlisted'));
   const [auction, auctionState] = usePagedListStore(fetcher<AuctionEntry>('On Auction'));
@@ -203,17 +194,7 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
       onRetryRecord={retryRecord}
     />
   );
-  // A failed first page stands in place of the list; a failed later page under the entries shown.
-  const failedList = (
-    <LoadFailed testID="items-failed" variant="list" what="the items" onRetry={retryCurrent} />
-  );
-  const empty = currentFailed ? failedList : <EmptyComponent />;
-  const footer =
-    currentFailed && current.items.length > 0 ? (
-      <LoadFailed testID="items-failed" what="more items" onRetry={retryCurrent} />
-    ) : (
-      <FooterComponent isLoadingEndReach={anyLoading} />
-    );
+  const { empty, footer } = itemListEnds(currentFailed, current.items.length, anyLoading, retryCurrent);
 
   const renderAuctionCell = ({ item }: { item: GridCell<AuctionEntry> }) => (
     <View style={styles.cell}>
@@ -276,42 +257,24 @@ export function CollectionDetailScreen({ navigation, route, onSellInstantly }: C
   };
 
   return (
-    <View testID="collection-detail" style={[styles.page, { paddingTop: insets.top }]}>
-      <View style={styles.content}>{content()}</View>
-      <View pointerEvents="box-none" style={[styles.topBar, { top: insets.top }]}>
-        <Header navigation={navigation} setIsShowFilter={setIsVisible} />
-      </View>
-      <BottomType
-        testID="type-sheet"
-        sheetRef={typeSheet}
-        index={-1}
-        snapPoints={TYPE_SNAP_POINTS}
-        handleSheetChange={() => {}}
-        items={TYPE_ITEMS}
-        setType={chooseType}
-        handleClosePress={() => typeSheet.current?.close()}
-      />
+    <CollectionPageFrame
+      content={content()}
+      navigation={navigation}
+      collection={collection}
+      filter={{ visible: isVisible, show: setIsVisible, submit: handleSubmit }}
+      types={{ sheet: typeSheet, items: TYPE_ITEMS, choose: chooseType }}
+    >
       <ModalSellNFT
         isVisible={sellVisible}
         collectionData={collection}
         topOfferCollection={sellOffer}
         onPressCancel={() => setSellVisible(false)}
       />
-      <FilterScreen
-        isVisible={isVisible}
-        dataProperties={collection.metadata}
-        totalItem={collection.items}
-        handleSubmit={handleSubmit}
-        onClose={() => setIsVisible(false)}
-      />
-    </View>
+    </CollectionPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.background },
-  content: { flex: 1 },
-  topBar: { position: 'absolute', left: 0, right: 0, height: 56 },
   cell: { flex: 1, alignItems: 'center' },
   auctionBlank: { width: CARD_WIDTH, height: 1 },
 });

@@ -1,21 +1,16 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { SheetHandle } from '../../../../components/CustomBottomSheetComponent';
-import { FooterComponent } from '../../../../components/FooterComponent';
-import type { BackendEntry } from '../../../../services/api/records';
-import { LoadFailed } from '../../../common/marketplace/LoadFailed';
-import { useListFailures } from '../../../common/marketplace/listFailures';
-import { activityRowType, type ActivityAttributes } from '../../../common/marketplace/collection/activityRow';
+import { usePagedListStore } from '../../../../lib/usePagedListStore';
 import { APT_COIN } from '../../../common/chainCoin';
-import { ActivitiesItem } from '../../../common/marketplace/collection/ActivitiesItem';
-import { BottomType } from '../../../common/marketplace/collection/BottomType';
-import { fetchActivityPage } from './collectionData';
+import { useListFailures } from '../../../common/marketplace/listFailures';
 import {
-  activityCollectionId,
-  type CollectionFields,
-  type RouteCollection,
-} from '../../../common/marketplace/collection/collectionParams';
+  ActivityFeed,
+  type ActivityEntry,
+  type ActivityTabProps,
+} from '../../../common/marketplace/collection/ActivityFeed';
+import { activityRowType } from '../../../common/marketplace/collection/activityRow';
+import { BottomType } from '../../../common/marketplace/collection/BottomType';
+import { activityCollectionId } from '../../../common/marketplace/collection/collectionParams';
 import {
   ACTIVITY_EVENTS,
   ACTIVITY_KINDS,
@@ -23,20 +18,10 @@ import {
   type ActivityEvent,
   type ActivityKind,
 } from '../../../common/marketplace/collection/collectionQueries';
-import { FilterActivityScreen } from '../../../common/marketplace/collection/FilterActivityScreen';
-import { HeaderActivity } from '../../../common/marketplace/collection/HeaderActivity';
-import { HeaderComponent } from '../../../common/marketplace/collection/HeaderComponent';
-import { usePagedListStore } from '../../../../lib/usePagedListStore';
+import { markedPage } from '../../../common/marketplace/collection/markedPage';
+import { fetchActivityPage } from './collectionData';
 
-type HistoryEntry = BackendEntry<ActivityAttributes>;
-
-export interface ListActivitiesProps {
-  collection: CollectionFields;
-  id?: number | string;
-  item?: RouteCollection;
-  listTab: { status: string }[];
-  status: string;
-  setStatus: (status: string) => void;
+export interface ListActivitiesProps extends ActivityTabProps {
   /** Handed on to the list header: the page's record load failed. */
   recordFailed?: boolean;
   onRetryRecord?: () => void;
@@ -48,23 +33,12 @@ const SNAP_POINTS = [200];
 const KIND_ITEMS = ACTIVITY_KINDS.map((kind) => ({ status: kind }));
 
 /** The collection's activity feed: market or auction events, by event and rarity. */
-export function ListActivities({
-  collection,
-  id,
-  item,
-  listTab,
-  status,
-  setStatus,
-  recordFailed,
-  onRetryRecord,
-  focusEvents,
-}: ListActivitiesProps) {
+export function ListActivities({ id, item, focusEvents, ...header }: ListActivitiesProps) {
   const collectionId = activityCollectionId(id, item);
   const [kind, setKind] = useState<ActivityKind>('Market');
   const [event, setEvent] = useState<ActivityEvent>(NO_EVENT);
   const [isShowFilter, setIsShowFilter] = useState(false);
   const kindSheet = useRef<SheetHandle>(null);
-  const eventSheet = useRef<SheetHandle>(null);
   const [failures, failedKinds] = useListFailures<ActivityKind>();
 
   // The filters of the next request, changed together with the lists they belong to.
@@ -73,16 +47,12 @@ export function ListActivities({
 
   const fetcher = (forKind: ActivityKind) => (page: number) => {
     const { event: e, rarity, collectionId: cid } = params.current;
-    const failed = failures.ticket(forKind);
-    return fetchActivityPage(forKind, { collectionId: cid as number | string, event: e, rarity }, page).then(
-      (entries) => {
-        if (!entries) failed();
-        return { items: (entries ?? []) as HistoryEntry[], failed: !entries };
-      },
+    return markedPage<ActivityEntry, ActivityKind>(failures, forKind, () =>
+      fetchActivityPage(forKind, { collectionId: cid as number | string, event: e, rarity }, page),
     );
   };
-  const [market, marketState] = usePagedListStore<HistoryEntry>(fetcher('Market'));
-  const [auction, auctionState] = usePagedListStore<HistoryEntry>(fetcher('Auction'));
+  const [market, marketState] = usePagedListStore<ActivityEntry>(fetcher('Market'));
+  const [auction, auctionState] = usePagedListStore<ActivityEntry>(fetcher('Auction'));
   const listOf = (k: ActivityKind) => (k === 'Market' ? market : auction);
 
   const loadCurrent = () => {
@@ -138,55 +108,30 @@ export function ListActivities({
 
   const shown = kind === 'Market' ? marketState : auctionState;
   const loading = marketState.loading || auctionState.loading;
-  const shownFailed = failedKinds.has(kind);
-  const failedFeed = (
-    <LoadFailed
-      testID="activity-failed"
-      variant={shown.items.length > 0 ? 'row' : 'list'}
-      what={shown.items.length > 0 ? 'more activity' : 'the activity'}
-      onRetry={retryFailed}
-    />
-  );
 
   return (
-    <View style={styles.fill}>
-      <FlashList
-        data={shown.items as HistoryEntry[]}
-        keyExtractor={(entry) => String(entry.id)}
-        renderItem={({ item: entry, index }) => (
-          <ActivitiesItem
-            item={entry.attributes}
-            type={activityRowType(entry.attributes)}
-            coin={APT_COIN}
-            index={index}
-          />
-        )}
-        ListHeaderComponent={
-          <View>
-            <HeaderComponent
-              collection={collection}
-              coin={APT_COIN}
-              listTab={listTab}
-              status={status}
-              setStatus={setStatus}
-              typeActivity={kind}
-              orderActivity={event}
-              onPressPickActivity={() => kindSheet.current?.expand()}
-              onPressPickOrderActivity={() => eventSheet.current?.expand()}
-              setIsShowFilter={setIsShowFilter}
-              recordFailed={recordFailed}
-              onRetryRecord={onRetryRecord}
-            />
-            <HeaderActivity />
-          </View>
-        }
-        ListEmptyComponent={shownFailed ? failedFeed : undefined}
-        ListFooterComponent={
-          shownFailed && shown.items.length > 0 ? failedFeed : <FooterComponent isLoadingEndReach={loading} />
-        }
-        onEndReached={loadCurrent}
-        onEndReachedThreshold={0.5}
-      />
+    <ActivityFeed
+      entries={shown.items}
+      coin={APT_COIN}
+      rowType={activityRowType}
+      header={{
+        ...header,
+        typeActivity: kind,
+        orderActivity: event,
+        onPressPickActivity: () => kindSheet.current?.expand(),
+        setIsShowFilter,
+      }}
+      failed={failedKinds.has(kind)}
+      loading={loading}
+      onRetry={retryFailed}
+      onEndReached={loadCurrent}
+      eventItems={ACTIVITY_EVENTS[kind].map((e) => ({ status: e }))}
+      eventSnapPoints={SNAP_POINTS}
+      chooseEvent={chooseEvent}
+      filterVisible={isShowFilter}
+      onCloseFilter={() => setIsShowFilter(false)}
+      applyRarity={applyRarity}
+    >
       <BottomType
         testID="kind-sheet"
         sheetRef={kindSheet}
@@ -195,25 +140,8 @@ export function ListActivities({
         setType={chooseKind}
         handleClosePress={() => kindSheet.current?.close()}
       />
-      <BottomType
-        testID="event-sheet"
-        sheetRef={eventSheet}
-        snapPoints={SNAP_POINTS}
-        items={ACTIVITY_EVENTS[kind].map((e) => ({ status: e }))}
-        setType={chooseEvent}
-        handleClosePress={() => eventSheet.current?.close()}
-      />
-      <FilterActivityScreen
-        isVisible={isShowFilter}
-        onClose={() => setIsShowFilter(false)}
-        handleSubmit={applyRarity}
-      />
-    </View>
+    </ActivityFeed>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
 
 export default ListActivities;
