@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { TimeCountDown } from '../../../components/TimeCountDown';
 import { useRouteParams } from '../../../navigation/hooks';
-import { navigate } from '../../../navigation/navigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
 import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
-import { LaunchpadSheet } from './LaunchpadSheet';
+import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
+import { FactorySheet } from './LaunchpadSheet';
 import { poolMintPayload } from './mintPayloads';
 import {
   singlePoolControl,
@@ -20,7 +19,7 @@ import {
   singlePoolShowsCountdown,
   singlePoolStatus,
 } from './singlePoolState';
-import { MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
+import { MINT_SUCCESS, titleOnly, useLaunchpadAction } from './useLaunchpadAction';
 import { useLaunchpadRecord } from './useLaunchpadRecord';
 
 /** The mint screen of a first-generation single-pool launchpad (type 0 coming soon, 1 public, 2 whitelist, 3 OG). */
@@ -39,35 +38,28 @@ export function LaunchpadDetail() {
   const fn = singlePoolFunction(record) ?? 'mint_with_quantity';
 
   const action = useLaunchpadAction(account);
-  const handleBuy = () => (account ? action.open() : navigate('Wallet'));
-  const approveMint = () => {
-    const refusal = singlePoolRefusal(record, meta.members, address);
+  const approveMint = () =>
     action.run({
       moduleAddress: record.module_address,
-      refusal: refusal ? { title: refusal, message: '' } : null,
+      refusal: titleOnly(singlePoolRefusal(record, meta.members, address)),
       payload: () => poolMintPayload(record.module_address, fn, quantity),
       successMessage: MINT_SUCCESS,
       onCommitted: () => void reloadCounts(),
     });
-  };
 
   const control = singlePoolControl(record, counts, meta.current_token, now);
   const time = singlePoolCountdownTime(record, status);
   // Type 0 shows only its "Comming Soon" button.
   const comingSoon = Number(record.type) === 0;
   return (
-    <LaunchpadDetailFrame
-      testID="launchpad-detail"
+    <AptosLaunchpadFrame
       item={item}
-      collectionRoute="CollectionDetail"
-      webMint
       sheets={
-        <LaunchpadSheet
-          sheetRef={action.sheetRef}
-          handleClosePress={action.close}
+        <FactorySheet
+          action={action}
           approveAction={approveMint}
-          functionId={`${record.module_address}::factory::${fn}`}
-          function_name={fn}
+          moduleAddress={record.module_address}
+          fn={fn}
           value={singlePoolCost(record, quantity) ?? undefined}
         />
       }
@@ -87,10 +79,10 @@ export function LaunchpadDetail() {
         control={control}
         quantity={quantity}
         setQuantity={setQuantity}
-        handleBuy={handleBuy}
+        handleBuy={action.openOrSignIn}
         busy={action.busy}
       />
-    </LaunchpadDetailFrame>
+    </AptosLaunchpadFrame>
   );
 }
 

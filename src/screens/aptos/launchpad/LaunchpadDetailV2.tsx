@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRouteParams } from '../../../navigation/hooks';
-import { navigate } from '../../../navigation/navigationService';
 import { get_launchpads_V2 } from '../../../services/api/api';
 import { withPhaseIndexes, type LaunchpadPhase } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
@@ -9,13 +8,13 @@ import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
 import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
-import { LaunchpadSheet } from './LaunchpadSheet';
+import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
+import { FactorySheet } from './LaunchpadSheet';
 import { phasedRecordQuery } from './launchpadQueries';
 import { recordsOf } from './launchpadTab';
 import { orderInscriptionsPayload } from './mintPayloads';
 import { phaseCost, phasedControl, phasedStatus, phasePriceText, phaseRefusal } from './phasedState';
-import { MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
+import { MINT_SUCCESS, titleOnly, useLaunchpadAction } from './useLaunchpadAction';
 import { useRecordRefresh } from './useRecordRefresh';
 import { readPhaseCounts } from './userCounts';
 
@@ -69,13 +68,11 @@ export function LaunchpadDetailV2() {
   });
 
   const action = useLaunchpadAction(account);
-  const handleBuy = () => (account ? action.open() : navigate('Wallet'));
   const approveMint = () => {
     if (!currentPhase) return;
-    const refusal = phaseRefusal(currentPhase, address);
     action.run({
       moduleAddress,
-      refusal: refusal ? { title: refusal, message: '' } : null,
+      refusal: titleOnly(phaseRefusal(currentPhase, address)),
       payload: () => orderInscriptionsPayload(moduleAddress, currentPhase.typeMint ?? '', quantity),
       successMessage: MINT_SUCCESS,
       onCommitted: () => void loadCounts(),
@@ -84,18 +81,14 @@ export function LaunchpadDetailV2() {
 
   const control = phasedControl({ record, phase: currentPhase, minted: metaData, counts: mintedData, now });
   return (
-    <LaunchpadDetailFrame
-      testID="launchpad-detail"
+    <AptosLaunchpadFrame
       item={item}
-      collectionRoute="CollectionDetail"
-      webMint
       sheets={
-        <LaunchpadSheet
-          sheetRef={action.sheetRef}
-          handleClosePress={action.close}
+        <FactorySheet
+          action={action}
           approveAction={approveMint}
-          functionId={`${moduleAddress}::factory::order_inscriptions_nft`}
-          function_name="order_inscriptions_nft"
+          moduleAddress={moduleAddress}
+          fn="order_inscriptions_nft"
           value={phaseCost(currentPhase, quantity) ?? undefined}
         />
       }
@@ -116,10 +109,10 @@ export function LaunchpadDetailV2() {
         control={control}
         quantity={quantity}
         setQuantity={setQuantity}
-        handleBuy={handleBuy}
+        handleBuy={action.openOrSignIn}
         busy={action.busy}
       />
-    </LaunchpadDetailFrame>
+    </AptosLaunchpadFrame>
   );
 }
 

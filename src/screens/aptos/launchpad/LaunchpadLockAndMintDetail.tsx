@@ -15,8 +15,8 @@ import { progressText } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
 import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
-import { LaunchpadSheet } from './LaunchpadSheet';
+import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
+import { FactorySheet } from './LaunchpadSheet';
 import {
   addChosen,
   IOS_MESSAGE,
@@ -89,20 +89,16 @@ export function LaunchpadLockAndMintDetail() {
   const time = lockTime(record, status);
   const control = lockControl(record, counts, meta.current_token, status);
   return (
-    <LaunchpadDetailFrame
-      testID="launchpad-detail"
+    <AptosLaunchpadFrame
       item={item}
-      collectionRoute="CollectionDetail"
       viewCollectionButton
-      webMint
       sheets={
         <>
-          <LaunchpadSheet
-            sheetRef={action.sheetRef}
-            handleClosePress={action.close}
+          <FactorySheet
+            action={action}
             approveAction={approveMint}
-            functionId={`${record.module_address}::factory::${FUNCTION_NAME}`}
-            function_name={FUNCTION_NAME}
+            moduleAddress={record.module_address}
+            fn={FUNCTION_NAME}
             value={lockCost(record, toSend) ?? undefined}
           />
           <ModalSelectNFT
@@ -153,7 +149,7 @@ export function LaunchpadLockAndMintDetail() {
         text={progressText(percent / 100, meta.current_token, record.total_nfts, 'compact')}
       />
       <ControlView control={control} handleBuy={() => handleBuy(chosen)} busy={action.busy} />
-    </LaunchpadDetailFrame>
+    </AptosLaunchpadFrame>
   );
 }
 

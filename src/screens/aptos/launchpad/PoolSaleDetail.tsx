@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { FONTS } from '../../../constants/theme';
-import { navigate } from '../../../navigation/navigationService';
 import { useAppSelector } from '../../../store/hooks';
 import { APT_COIN } from '../../common/chainCoin';
 import { effectiveStatus, numberOf, progressText } from '../../common/launchpad/launchpadFigures';
@@ -10,8 +9,8 @@ import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
 import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
-import { LaunchpadSheet } from './LaunchpadSheet';
+import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
+import { FactorySheet } from './LaunchpadSheet';
 import { claimPayload, poolMintPayload } from './mintPayloads';
 import {
   CLAIM,
@@ -28,7 +27,7 @@ import {
   type PoolName,
 } from './poolState';
 import { useCoinOfType } from './useCoinOfType';
-import { CLAIM_SUCCESS, MINT_SUCCESS, useLaunchpadAction } from './useLaunchpadAction';
+import { CLAIM_SUCCESS, MINT_SUCCESS, titleOnly, useLaunchpadAction } from './useLaunchpadAction';
 import { useLaunchpadRecord } from './useLaunchpadRecord';
 
 export const FREEZE_NOTE =
@@ -66,14 +65,12 @@ export function PoolSaleDetail({
 
   const mint = useLaunchpadAction(account);
   const claim = useLaunchpadAction(account);
-  const handleBuy = () => (account ? mint.open() : navigate('Wallet'));
   const approveMint = () => {
     if (!pool) return;
     const members = pool.name === 'Whitelist' ? meta.members_wl : meta.members_og;
-    const refusal = poolRefusal(pool, members, address);
     mint.run({
       moduleAddress: record.module_address,
-      refusal: refusal ? { title: refusal, message: '' } : null,
+      refusal: titleOnly(poolRefusal(pool, members, address)),
       payload: () =>
         poolMintPayload(record.module_address, pool.fn, quantity, freeze ? null : record.coin_type),
       successMessage: MINT_SUCCESS,
@@ -93,30 +90,25 @@ export function PoolSaleDetail({
     ? poolControl(record, pool, meta.current_token, counts, now, coin)
     : claimControl(record, meta.current_token, counts, now);
   return (
-    <LaunchpadDetailFrame
-      testID="launchpad-detail"
+    <AptosLaunchpadFrame
       item={item}
-      collectionRoute="CollectionDetail"
-      webMint
       sheets={
         <>
-          <LaunchpadSheet
-            sheetRef={mint.sheetRef}
-            handleClosePress={mint.close}
+          <FactorySheet
+            action={mint}
             approveAction={approveMint}
-            functionId={pool ? `${record.module_address}::factory::${pool.fn}` : undefined}
-            function_name={pool?.fn}
+            moduleAddress={record.module_address}
+            fn={pool?.fn}
             value={(pool && poolCost(pool, quantity)) ?? undefined}
             symbol={coin.symbol}
             decimals={coin.decimals}
           />
           {freeze && (
-            <LaunchpadSheet
-              sheetRef={claim.sheetRef}
-              handleClosePress={claim.close}
+            <FactorySheet
+              action={claim}
               approveAction={approveClaim}
-              functionId={`${record.module_address}::factory::claim_nft`}
-              function_name="claim_nft"
+              moduleAddress={record.module_address}
+              fn="claim_nft"
               value={0}
             />
           )}
@@ -160,11 +152,11 @@ export function PoolSaleDetail({
         control={control}
         quantity={quantity}
         setQuantity={setQuantity}
-        handleBuy={handleBuy}
+        handleBuy={mint.openOrSignIn}
         handleClaim={claim.open}
         busy={mint.busy || claim.busy}
       />
-    </LaunchpadDetailFrame>
+    </AptosLaunchpadFrame>
   );
 }
 

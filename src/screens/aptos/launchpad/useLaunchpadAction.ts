@@ -9,6 +9,7 @@ import {
   type LoadingOverlay,
 } from '../../../lib/signedAction';
 import { useTimers } from '../../../lib/useTimers';
+import { navigate } from '../../../navigation/navigationService';
 import type { AptosAccount, EntryFunctionPayload } from '../../../services/chain/aptos';
 import { aptosSubmit } from '../../../services/chain/aptosAction';
 import { NOT_ALLOWED_TEXT, NOT_ALLOWED_TITLE } from '../../../services/chain/allowedPackages';
@@ -24,6 +25,11 @@ export const SHEET_CLOSE_MS = 500;
 export interface Refusal {
   title: string;
   message: string;
+}
+
+/** A reason shown as the banner's title alone; none without a reason. */
+export function titleOnly(reason: string | null | undefined): Refusal | null {
+  return reason ? { title: reason, message: '' } : null;
 }
 
 export interface LaunchpadAction {
@@ -49,6 +55,8 @@ export function useLaunchpadAction(account: AptosAccount | null, overlay: Loadin
 
   const open = useCallback(() => sheetRef.current?.expand(), []);
   const close = useCallback(() => sheetRef.current?.close(), []);
+  /** The sheet, or the wallet screen first when no wallet is open. */
+  const openOrSignIn = useCallback(() => (account ? open() : navigate('Wallet')), [account, open]);
 
   const run = (action: LaunchpadAction) => {
     const refusal = !isAllowedLaunchpad(action.moduleAddress)
@@ -77,5 +85,5 @@ export function useLaunchpadAction(account: AptosAccount | null, overlay: Loadin
     });
   };
 
-  return { sheetRef, open, close, run, busy: signed.busy };
+  return { sheetRef, open, openOrSignIn, close, run, busy: signed.busy };
 }

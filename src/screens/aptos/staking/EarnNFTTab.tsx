@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { COLORS, FONTS, RARITY_COLORS } from '../../../constants/theme';
+import { FONTS, RARITY_COLORS } from '../../../constants/theme';
 import {
   get_zelv_nft_staking_item,
   get_zelv_stake_config,
@@ -29,16 +29,14 @@ import {
   lotHint,
   openSlots,
   REMAINING_ROWS,
-  stakedSum,
   zelvLot,
   zelvPoolTotalText,
-  zelvStakesQuery,
   zelvText,
 } from '../../common/staking/stakingFigures';
-import { readFirstAttributes, readFirstPool, readList } from '../../common/staking/stakingReads';
-import { useRewardClaim } from '../../common/staking/useRewardClaim';
+import { readFirstAttributes, readFirstPool } from '../../common/staking/stakingReads';
 import { aptosRewardSigner, earnNftStakePayload, earnNftUnstakePayload } from './stakingPayloads';
 import { useStakingAction } from './useStakingAction';
+import { useZelvTab } from './useZelvTab';
 import {
   AmountField,
   InvalidAmount,
@@ -48,6 +46,7 @@ import {
   UnstakeListSheet,
   zelvStyles,
 } from './ZelvSheetParts';
+import { zelvTabStyles, ZelvTabView } from './ZelvTabView';
 
 /** The earn-NFT unstake keeps the overlay this long before its banner. */
 export const EARN_NFT_UNSTAKE_WAIT_MS = 3000;
@@ -65,8 +64,8 @@ export function RemainingNFT({
 }) {
   return (
     <View style={styles.remaining}>
-      <Text style={styles.label}>REMAINING NFT</Text>
-      <Text style={styles.big}>{`${numberNFT ?? 0} items`}</Text>
+      <Text style={zelvTabStyles.label}>REMAINING NFT</Text>
+      <Text style={zelvTabStyles.big}>{`${numberNFT ?? 0} items`}</Text>
       {REMAINING_ROWS.map(([name, key]) => (
         <View key={name} style={styles.rarityRow}>
           <Text style={[styles.rarity, { color: RARITY_COLORS[name] }]}>{name}</Text>
@@ -137,7 +136,7 @@ function UnstakeZelvItem({
         <Text style={zelvStyles.amount}>{`${zelvText(amount ?? 0, 4)} ZELV`}</Text>
         <Text style={zelvStyles.age}>{createdAt ? dateFromNow(createdAt) : ''}</Text>
       </View>
-      <View style={styles.unstakeButton}>
+      <View style={zelvTabStyles.unstakeButton}>
         <SheetButton label="Unstake" danger onPress={onPress} />
       </View>
     </View>
@@ -146,33 +145,10 @@ function UnstakeZelvItem({
 
 /** ZELV staked in whole lots to earn reward NFTs. */
 export function EarnNFTTab() {
-  const dispatch = useAppDispatch();
-  const { address, account } = useAppSelector((state) => state.walletReducer);
+  const tab = useZelvTab<ZelvNftStakingItem>(get_zelv_nft_staking_item);
+  const { dispatch, address, account, live, getStakeZelvByUserInfo } = tab;
   const [pool, setPool] = useState<Pool>({});
   const [reward, setReward] = useState<Partial<ZelvNftStakingReward>>({});
-  const [total, setTotal] = useState(0n);
-  const [stakes, setStakes] = useState<Stake[]>([]);
-  const stakeSheet = useRef<SheetHandle>(null);
-  const unstakeSheet = useRef<SheetHandle>(null);
-  const claimSheet = useRef<SheetHandle>(null);
-  const unstake = useStakingAction(account);
-  const claim = useRewardClaim();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const getStakeZelvByUserInfo = useCallback(async () => {
-    const entries = await readList<ZelvNftStakingItem>(() =>
-      get_zelv_nft_staking_item(zelvStakesQuery(address)),
-    );
-    if (!live.current || !entries) return;
-    setTotal(stakedSum(entries));
-    setStakes(entries);
-  }, [address]);
 
   useEffect(() => {
     void readFirstPool<ZelvNftStakingPool>(get_zelv_stake_config).then((found) => {
@@ -187,102 +163,88 @@ export function EarnNFTTab() {
       if (live.current && found !== undefined) setReward(found ?? {});
     });
     void getStakeZelvByUserInfo();
-  }, [address, getStakeZelvByUserInfo]);
+  }, [address, getStakeZelvByUserInfo, live]);
 
   const slots = openSlots(pool);
   const hasReward = reward.reward !== undefined && reward.reward !== null && Number(reward.reward) !== 0;
 
   const withdraw = (stake: Stake) =>
-    void unstake.run({
+    void tab.unstake.run({
       build: () => earnNftUnstakePayload(pool, stake.attributes.staking_id),
       onCommitted: async () => {
         await wait(EARN_NFT_UNSTAKE_WAIT_MS);
-        unstakeSheet.current?.close();
+        tab.unstakeSheet.current?.close();
         showAlert(TYPE.SUCCESS, 'Success', UNSTAKE_ZELV_SUCCESS);
         void getStakeZelvByUserInfo();
         dispatch(walletActions.getAsset());
       },
-      onEnd: () => unstakeSheet.current?.close(),
+      onEnd: () => tab.unstakeSheet.current?.close(),
     });
 
   const approveClaim = () =>
-    claim({
+    tab.claim({
       family: ZELV_EARN_NFT_FAMILY,
       signer: () => aptosRewardSigner(account, address),
       poolId: pool.id,
-      close: () => claimSheet.current?.close(),
+      close: () => tab.claimSheet.current?.close(),
     });
 
   return (
-    <View style={styles.tab}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tiles}>
+    <ZelvTabView
+      tiles={
+        <>
           <OverViewInfoItem title="Slot available" value={String(slots)} />
           <OverViewInfoItem title="Total ZELV Staked" value={zelvPoolTotalText(pool)} />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.label}>EARNED</Text>
-          <View style={styles.line}>
-            <Text testID="earned-nft" style={styles.big}>{`${reward.reward ?? 0} NFT`}</Text>
-            <View style={styles.small}>
-              <SheetButton label="Claim" disabled={!hasReward} onPress={() => claimSheet.current?.expand()} />
-            </View>
-          </View>
-          <Text style={styles.label}>YOUR ZELV STAKED</Text>
-          <Text testID="your-zelv-staked" style={styles.big}>{`${zelvText(total)} ZELV`}</Text>
-          <View style={zelvStyles.buttons}>
-            <SheetButton label="Stake" disabled={!(slots > 0)} onPress={() => stakeSheet.current?.expand()} />
-            <SheetButton
-              label="Unstake"
-              danger
-              disabled={total === 0n}
-              onPress={() => unstakeSheet.current?.expand()}
-            />
-          </View>
-          <RemainingNFT numberNFT={pool.number_nft_remaining} rewardNFT={pool.nfts_reward_detail} />
-        </View>
-      </ScrollView>
-      <ModalStakingZelv
-        sheetRef={stakeSheet}
-        handleClosePress={() => stakeSheet.current?.close()}
-        pool={pool}
-        getStakeZelvByUserInfo={getStakeZelvByUserInfo}
-      />
-      <UnstakeListSheet
-        sheetRef={unstakeSheet}
-        entries={stakes}
-        handleClosePress={() => unstakeSheet.current?.close()}
-        renderRow={(stake) => (
-          <UnstakeZelvItem
-            amount={stake.attributes.amount}
-            createdAt={stake.attributes.createdAt}
-            onPress={() => withdraw(stake)}
+        </>
+      }
+      earnedTitle="EARNED"
+      earnedTestID="earned-nft"
+      earnedText={`${reward.reward ?? 0} NFT`}
+      claimDisabled={!hasReward}
+      onClaim={() => tab.claimSheet.current?.expand()}
+      total={tab.total}
+      stakeDisabled={!(slots > 0)}
+      unstakeDisabled={tab.total === 0n}
+      onStake={() => tab.stakeSheet.current?.expand()}
+      onUnstake={() => tab.unstakeSheet.current?.expand()}
+      sheets={
+        <>
+          <ModalStakingZelv
+            sheetRef={tab.stakeSheet}
+            handleClosePress={() => tab.stakeSheet.current?.close()}
+            pool={pool}
+            getStakeZelvByUserInfo={getStakeZelvByUserInfo}
           />
-        )}
-      />
-      <CustomBottomSheetComponent
-        sheetRef={claimSheet}
-        index={-1}
-        snapPoints={[560, 560]}
-        function_name="claim_reward"
-        handleClosePress={() => claimSheet.current?.close()}
-        approveAction={approveClaim}
-      />
-    </View>
+          <UnstakeListSheet
+            sheetRef={tab.unstakeSheet}
+            entries={tab.stakes}
+            handleClosePress={() => tab.unstakeSheet.current?.close()}
+            renderRow={(stake) => (
+              <UnstakeZelvItem
+                amount={stake.attributes.amount}
+                createdAt={stake.attributes.createdAt}
+                onPress={() => withdraw(stake)}
+              />
+            )}
+          />
+          <CustomBottomSheetComponent
+            sheetRef={tab.claimSheet}
+            index={-1}
+            snapPoints={[560, 560]}
+            function_name="claim_reward"
+            handleClosePress={() => tab.claimSheet.current?.close()}
+            approveAction={approveClaim}
+          />
+        </>
+      }
+    >
+      <RemainingNFT numberNFT={pool.number_nft_remaining} rewardNFT={pool.nfts_reward_detail} />
+    </ZelvTabView>
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  panel: { backgroundColor: COLORS.darkGreen, borderRadius: 12, padding: 16 },
-  label: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.semiBold, marginTop: 12 },
-  big: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold, marginTop: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  small: { width: 110 },
   remaining: { marginTop: 20 },
   rarityRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   rarity: { fontSize: 13, fontFamily: FONTS.semiBold },
-  unstakeButton: { width: 110 },
 });

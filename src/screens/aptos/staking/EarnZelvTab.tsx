@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { useCountDownTimeV2 } from '../../../components/useCountDownTimeV2';
 import { COLORS, FONTS } from '../../../constants/theme';
@@ -35,18 +35,16 @@ import {
   lockUntilText,
   numberOr0,
   STAKE_RELOAD_MS,
-  stakedSum,
   ZELV_REWARD_POLL_MS,
   zelvApyText,
   zelvClaimRows,
   zelvDisplay,
-  zelvStakesQuery,
   zelvText,
 } from '../../common/staking/stakingFigures';
-import { readFirstAttributes, readList, readZelvConfig } from '../../common/staking/stakingReads';
-import { useRewardClaim } from '../../common/staking/useRewardClaim';
+import { readFirstAttributes, readZelvConfig } from '../../common/staking/stakingReads';
 import { aptosRewardSigner, earnZelvStakePayload, earnZelvUnstakePayload } from './stakingPayloads';
 import { useStakingAction } from './useStakingAction';
+import { useZelvTab } from './useZelvTab';
 import {
   AmountField,
   InvalidAmount,
@@ -56,6 +54,7 @@ import {
   UnstakeListSheet,
   zelvStyles,
 } from './ZelvSheetParts';
+import { zelvTabStyles, ZelvTabView } from './ZelvTabView';
 
 type Config = Partial<ZelvStakingConfig> & { id?: number };
 type Stake = BackendEntry<ZelvStakingItem>;
@@ -144,7 +143,7 @@ function UnstakeZelvItem({ item, onPress }: { item: Partial<ZelvStakingItem>; on
         </Pressable>
         {expanded && <Text style={zelvStyles.age}>{`Unlock time: ${countdownText(left)}`}</Text>}
       </View>
-      <View style={styles.unstakeButton}>
+      <View style={zelvTabStyles.unstakeButton}>
         <SheetButton label="Unstake" danger disabled={locked} onPress={onPress} />
       </View>
     </View>
@@ -184,26 +183,12 @@ function ModalClaimRewardStakeZelv({
 
 /** ZELV locked for a chosen period to earn ZELV and iZELV. */
 export function EarnZelvTab() {
-  const dispatch = useAppDispatch();
-  const { address, account } = useAppSelector((state) => state.walletReducer);
+  const tab = useZelvTab<ZelvStakingItem>(get_zelv_staking_item);
+  const { dispatch, address, account, live, getStakeZelvByUserInfo } = tab;
   const gate = useSignInGate();
   const [config, setConfig] = useState<Config>(CONFIG_START);
   const [reward, setReward] = useState<Partial<ZelvStakingReward>>({ reward: 0 });
   const [claimLocked, setClaimLocked] = useState(false);
-  const [total, setTotal] = useState(0n);
-  const [stakes, setStakes] = useState<Stake[]>([]);
-  const stakeSheet = useRef<SheetHandle>(null);
-  const unstakeSheet = useRef<SheetHandle>(null);
-  const claimSheet = useRef<SheetHandle>(null);
-  const unstake = useStakingAction(account);
-  const claim = useRewardClaim();
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const getRewardStaking = useCallback(async () => {
     const found = await readFirstAttributes<ZelvStakingReward>(() =>
@@ -214,14 +199,7 @@ export function EarnZelvTab() {
     if (!live.current || !found) return;
     setReward(found);
     if (numberOr0(found.lock_reward) > 0) setClaimLocked(true);
-  }, [address]);
-
-  const getStakeZelvByUserInfo = useCallback(async () => {
-    const entries = await readList<ZelvStakingItem>(() => get_zelv_staking_item(zelvStakesQuery(address)));
-    if (!live.current || !entries) return;
-    setStakes(entries);
-    setTotal(stakedSum(entries));
-  }, [address]);
+  }, [address, live]);
 
   useEffect(() => {
     void readZelvConfig<ZelvStakingConfig>(get_zelv_staking_earn_zelv_config).then((found) => {
@@ -229,7 +207,7 @@ export function EarnZelvTab() {
     });
     void getStakeZelvByUserInfo();
     dispatch(walletActions.getAsset());
-  }, [dispatch, getStakeZelvByUserInfo]);
+  }, [dispatch, getStakeZelvByUserInfo, live]);
 
   useEffect(() => {
     void getRewardStaking();
@@ -238,22 +216,22 @@ export function EarnZelvTab() {
   }, [getRewardStaking]);
 
   const withdraw = (stake: Stake) =>
-    void unstake.run({
+    void tab.unstake.run({
       build: () => earnZelvUnstakePayload(config, stake.attributes.staking_id),
       successMessage: UNSTAKE_ZELV_SUCCESS,
       onCommitted: () => {
-        unstakeSheet.current?.close();
+        tab.unstakeSheet.current?.close();
         void getStakeZelvByUserInfo();
         dispatch(walletActions.getAsset());
       },
-      onEnd: () => unstakeSheet.current?.close(),
+      onEnd: () => tab.unstakeSheet.current?.close(),
     });
 
   const approveClaim = () =>
-    claim({
+    tab.claim({
       family: ZELV_EARN_ZELV_FAMILY,
       signer: () => aptosRewardSigner(account, address),
-      close: () => claimSheet.current?.close(),
+      close: () => tab.claimSheet.current?.close(),
       onAccepted: async () => {
         await wait(CLAIM_REREAD_MS);
         void getRewardStaking();
@@ -264,64 +242,50 @@ export function EarnZelvTab() {
   const claimable = canClaimZelvReward(reward.reward, config.withdraw_fee, claimLocked);
 
   return (
-    <View style={styles.tab}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.tiles}>
+    <ZelvTabView
+      tiles={
+        <>
           <OverViewInfoItem title="APY" value={zelvApyText(config.apy)} />
           <OverViewInfoItem title="Total ZELV Staked" value={zelvDisplay(config.total_zelv_stake ?? 0, 0)} />
           <OverViewInfoItem title="Average Lock" value={averageLockText(config.average_lock_duration)} />
           <OverViewInfoItem title="iZELV" upperCase={false} value={zelvDisplay(reward.izelv ?? 0)} />
-        </View>
-        <View style={styles.panel}>
-          <Text style={styles.label}>REWARDS</Text>
-          <View style={styles.line}>
-            <Text testID="zelv-rewards" style={styles.big}>{`${zelvDisplay(reward.reward ?? 0)} ZELV`}</Text>
-            <View style={styles.small}>
-              <SheetButton
-                label="Claim"
-                disabled={!claimable}
-                onPress={() => gate(() => claimSheet.current?.expand())}
-              />
-            </View>
-          </View>
-          <Text style={styles.label}>YOUR ZELV STAKED</Text>
-          <Text testID="your-zelv-staked" style={styles.big}>{`${zelvText(total)} ZELV`}</Text>
-          <View style={zelvStyles.buttons}>
-            <SheetButton label="Stake" onPress={() => stakeSheet.current?.expand()} />
-            <SheetButton label="Unstake" danger onPress={() => unstakeSheet.current?.expand()} />
-          </View>
-        </View>
-      </ScrollView>
-      <ModalStakingZelv
-        sheetRef={stakeSheet}
-        config={config}
-        getStakeZelvByUserInfo={getStakeZelvByUserInfo}
-      />
-      <UnstakeListSheet
-        sheetRef={unstakeSheet}
-        entries={stakes}
-        handleClosePress={() => unstakeSheet.current?.close()}
-        renderRow={(stake) => <UnstakeZelvItem item={stake.attributes} onPress={() => withdraw(stake)} />}
-      />
-      <ModalClaimRewardStakeZelv
-        sheetRef={claimSheet}
-        reward={reward.reward}
-        config={config}
-        onApprove={approveClaim}
-      />
-    </View>
+        </>
+      }
+      wrapTiles
+      earnedTitle="REWARDS"
+      earnedTestID="zelv-rewards"
+      earnedText={`${zelvDisplay(reward.reward ?? 0)} ZELV`}
+      claimDisabled={!claimable}
+      onClaim={() => gate(() => tab.claimSheet.current?.expand())}
+      total={tab.total}
+      onStake={() => tab.stakeSheet.current?.expand()}
+      onUnstake={() => tab.unstakeSheet.current?.expand()}
+      sheets={
+        <>
+          <ModalStakingZelv
+            sheetRef={tab.stakeSheet}
+            config={config}
+            getStakeZelvByUserInfo={getStakeZelvByUserInfo}
+          />
+          <UnstakeListSheet
+            sheetRef={tab.unstakeSheet}
+            entries={tab.stakes}
+            handleClosePress={() => tab.unstakeSheet.current?.close()}
+            renderRow={(stake) => <UnstakeZelvItem item={stake.attributes} onPress={() => withdraw(stake)} />}
+          />
+          <ModalClaimRewardStakeZelv
+            sheetRef={tab.claimSheet}
+            reward={reward.reward}
+            config={config}
+            onApprove={approveClaim}
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 40 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 16 },
-  panel: { backgroundColor: COLORS.darkGreen, borderRadius: 12, padding: 16 },
-  label: { color: COLORS.text_gray, fontSize: 12, fontFamily: FONTS.semiBold, marginTop: 12 },
-  big: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.bold, marginTop: 6 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  small: { width: 110 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12, gap: 8 },
   chip: {
     borderRadius: 16,
@@ -334,5 +298,4 @@ const styles = StyleSheet.create({
   chipText: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold },
   grow: { flex: 1 },
   more: { color: COLORS.primary, fontSize: 12, fontFamily: FONTS.semiBold, marginTop: 4 },
-  unstakeButton: { width: 110 },
 });

@@ -1,6 +1,5 @@
-import { useCallback, type RefObject } from 'react';
-import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import type { BackendEntry, NftStakingItem, NftStakingPool } from '../../../services/api/records';
+import { useCallback } from 'react';
+import type { BackendEntry, NftStakingItem } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
 import type { StakingCollection } from '../../common/staking/CollectionInfo';
 import {
@@ -10,6 +9,7 @@ import {
   UNSTAKE_FAILED,
   UNSTAKE_SUCCESS,
   UnstakeNftSheet,
+  type PoolSheetProps,
 } from '../../common/staking/NftPickerSheets';
 import type { PickerRow } from '../../common/staking/stakingFigures';
 import { stakeNftPayload, unstakeNftPayload } from './stakingPayloads';
@@ -18,10 +18,7 @@ import { readStakeableNfts } from './walletNfts';
 
 export { STAKE_FAILED, STAKE_SUCCESS, UNSTAKE_FAILED, UNSTAKE_SUCCESS };
 
-interface SheetProps {
-  sheetRef: RefObject<SheetHandle | null>;
-  handleClosePress: () => void;
-  poolInfo: NftStakingPool;
+interface SheetProps extends PoolSheetProps {
   getDataStaked: () => Promise<void>;
 }
 

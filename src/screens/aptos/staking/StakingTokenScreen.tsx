@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ScreenHeader } from '../../../components/ScreenHeader';
-import { COLORS, FONTS } from '../../../constants/theme';
+import { COLORS } from '../../../constants/theme';
+import { UnderlineTabs } from '../../common/staking/UnderlineTabs';
 import { EarnNFTTab } from './EarnNFTTab';
 import { EarnZelvTab } from './EarnZelvTab';
 
@@ -14,19 +15,7 @@ export function StakingTokenScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader title="" />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map((name) => (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: name === tab }}
-            onPress={() => setTab(name)}
-            style={[styles.tab, name === tab && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, name === tab && styles.tabTextActive]}>{name}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabs names={TABS} chosen={tab} onChoose={setTab} />
       {tab === 'Earn NFT' ? <EarnNFTTab key="nft" /> : <EarnZelvTab key="zelv" />}
     </View>
   );
@@ -34,16 +23,6 @@ export function StakingTokenScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.darkGray,
-  },
-  tab: { paddingVertical: 10, marginRight: 24 },
-  tabActive: { borderBottomWidth: 2, borderBottomColor: COLORS.primary },
-  tabText: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.semiBold },
-  tabTextActive: { color: COLORS.primary },
 });
 
 export default StakingTokenScreen;

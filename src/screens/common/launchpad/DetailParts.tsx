@@ -1,6 +1,5 @@
 // The pieces every launchpad detail screen draws: the top bar, the picture with its likes,
 // the creator row, the title row, the price box and the phase or pool tabs.
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Creator } from '../../../components/Creator';
@@ -12,6 +11,7 @@ import { platformOS } from '../../../platform/platformOS';
 import type { LaunchpadRecord } from '../../../services/api/records';
 import type { LaunchpadEntry } from './LaunchpadList';
 import { ButtonClaim, ButtonMint_01, ButtonMint_02 } from './MintButtons';
+import { LabelledValue, LikesBadge } from './LabelledParts';
 import { COMING_SOON, type MintControl } from './mintControl';
 
 /**
@@ -36,10 +36,7 @@ export function DetailTop({
     <View>
       <DetailHeader rightIcon={false} />
       <MediaItem uri={record.avatar} style={styles.picture} disableGif={false}>
-        <View style={styles.likes}>
-          <Ionicons name="heart" size={14} color={COLORS.white} />
-          <Text style={styles.likeCount}>{record.like_count ?? 0}</Text>
-        </View>
+        <LikesBadge count={record.like_count} />
       </MediaItem>
       <View style={styles.creator}>
         {viewCollectionButton ? (
@@ -76,14 +73,7 @@ export function TitleRow({ record }: { record: Partial<LaunchpadRecord> }) {
 
 /** The framed box: its label over its value ("Price" over the price and the wallet's count). */
 export function PriceBox({ label = 'Price', value }: { label?: string; value: string }) {
-  return (
-    <View style={styles.priceBox}>
-      <Text style={styles.priceLabel}>{label}</Text>
-      <Text accessibilityLabel={label} style={styles.priceValue}>
-        {value}
-      </Text>
-    </View>
-  );
+  return <LabelledValue label={label} value={value} look={priceLook} />;
 }
 
 /** The phase or pool tabs; the chosen one on a light background. */
@@ -161,6 +151,12 @@ export function Panel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
 }
 
+const priceLook = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: COLORS.green, borderRadius: 12, padding: 12, marginTop: 16 },
+  label: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
+  value: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, marginTop: 4 },
+});
+
 const styles = StyleSheet.create({
   picture: {
     width: '100%',
@@ -169,26 +165,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 8,
   },
-  likes: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.transparent,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  likeCount: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular, marginLeft: 4 },
   creator: { marginTop: 16 },
   panel: { marginTop: 16, paddingBottom: 40 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: COLORS.white, fontSize: 20, fontFamily: FONTS.semiBold, flexShrink: 1 },
   extension: { color: '#3B82F6', fontSize: 16, fontFamily: FONTS.semiBold, marginLeft: 8 },
-  priceBox: { borderWidth: 1, borderColor: COLORS.green, borderRadius: 12, padding: 12, marginTop: 16 },
-  priceLabel: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular },
-  priceValue: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, marginTop: 4 },
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   tab: {
     borderRadius: 8,

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GradientText } from '../../../components/GradientText';
 import { MediaItem } from '../../../components/MediaItem';
 import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import type { LaunchpadRecord } from '../../../services/api/records';
+import { LabelledValue, LikesBadge } from './LabelledParts';
 import { MintProgress } from './MintProgress';
 import { cardPrice, priceAmountText, progressText, totalShown } from './launchpadFigures';
 
@@ -17,17 +17,6 @@ export interface LaunchpadCardProps {
   /** Draws the red "SOLD OUT" badge on the picture. */
   soldOutBadge?: boolean;
   onPress: () => void;
-}
-
-function Figure({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text accessibilityLabel={label} style={styles.figureValue}>
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** One launchpad of a list: picture, names, description, size, price and, once begun, the minted share. */
@@ -50,10 +39,7 @@ export function LaunchpadCard({
       style={styles.card}
     >
       <MediaItem uri={record.avatar} style={styles.picture} disableGif={false}>
-        <View style={styles.likes}>
-          <Ionicons name="heart" size={14} color={COLORS.white} />
-          <Text style={styles.likeCount}>{record.like_count ?? 0}</Text>
-        </View>
+        <LikesBadge count={record.like_count} />
         {soldOutBadge && (
           <View style={styles.soldOut}>
             <Text style={styles.soldOutText}>SOLD OUT</Text>
@@ -69,8 +55,8 @@ export function LaunchpadCard({
           {record.collection_description}
         </Text>
         <View style={styles.figures}>
-          <Figure label="Items" value={totalShown(record.total_nfts)} />
-          <Figure label="Price" value={`${price ?? '--'} ${unit}`} />
+          <LabelledValue label="Items" value={totalShown(record.total_nfts)} look={figureLook} />
+          <LabelledValue label="Price" value={`${price ?? '--'} ${unit}`} look={figureLook} />
         </View>
         {status > 1 && (
           <View>
@@ -93,18 +79,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   picture: { width: '100%', height: 320 },
-  likes: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.transparent,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  likeCount: { color: COLORS.white, fontSize: 12, fontFamily: FONTS.regular, marginLeft: 4 },
   soldOut: {
     position: 'absolute',
     top: 12,
@@ -120,7 +94,11 @@ const styles = StyleSheet.create({
   extension: { fontSize: 16, fontFamily: FONTS.semiBold, textAlign: 'center', marginTop: 4 },
   description: { color: COLORS.text_gray, fontSize: 14, fontFamily: FONTS.regular, marginTop: 12 },
   figures: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  figure: {
+  minted: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold, marginTop: 16 },
+});
+
+const figureLook = StyleSheet.create({
+  box: {
     flex: 1,
     borderWidth: 1,
     borderColor: COLORS.darkGray,
@@ -128,7 +106,6 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
   },
-  figureLabel: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular },
-  figureValue: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold, marginTop: 4 },
-  minted: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold, marginTop: 16 },
+  label: { color: COLORS.text_gray, fontSize: 13, fontFamily: FONTS.regular },
+  value: { color: COLORS.white, fontSize: 16, fontFamily: FONTS.semiBold, marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
+import type { NftStakingPool } from '../../../services/api/records';
 import { SelectNFTSheet, type SelectableNft } from './SelectNFTSheet';
 import { toggleRow } from './stakingFigures';
 import { useLiveRef } from './useLiveRef';
@@ -9,9 +10,14 @@ export const STAKE_FAILED = 'Stake token failed!';
 export const UNSTAKE_SUCCESS = 'Unstake token successfully!';
 export const UNSTAKE_FAILED = 'Unstake token failed!';
 
-interface PickerSheetProps<T> {
+/** What a chain's stake and unstake sheets are given by the pool detail. */
+export interface PoolSheetProps {
   sheetRef: RefObject<SheetHandle | null>;
   handleClosePress: () => void;
+  poolInfo: NftStakingPool;
+}
+
+interface PickerSheetProps<T> extends Omit<PoolSheetProps, 'poolInfo'> {
   /** Signs the ticked rows. */
   onApprove: (ticked: T[]) => void;
   /** The contract function Approve signs, when the chain shows it. */

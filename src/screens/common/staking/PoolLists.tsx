@@ -1,8 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import { FooterComponent } from '../../../components/FooterComponent';
-import { COLORS, FONTS } from '../../../constants/theme';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { COLORS } from '../../../constants/theme';
+import { useAppNavigation } from '../../../navigation/hooks';
 import { get_stake_collection, get_stake_config } from '../../../services/api/api';
 import type { BackendEntry, NftStakingPool } from '../../../services/api/records';
 import { OverViewInfoItem } from './OverViewInfoItem';
@@ -17,6 +19,7 @@ import {
   type PoolTab,
   type YieldRule,
 } from './stakingFigures';
+import { UnderlineTabs } from './UnderlineTabs';
 
 type Pool = BackendEntry<NftStakingPool>;
 
@@ -69,19 +72,7 @@ export function ListHeaderComponent({ status, setStatus, coinSymbol }: TabProps 
           <OverViewInfoItem key={tile.title} title={tile.title} value={tile.value} />
         ))}
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {POOL_TABS.map((tab) => (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === status }}
-            onPress={() => setStatus(tab)}
-            style={[styles.tab, tab === status && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, tab === status && styles.tabTextActive]}>{tab}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <UnderlineTabs names={POOL_TABS} chosen={status} onChoose={setStatus} style={styles.tabs} />
     </View>
   );
 }
@@ -149,6 +140,33 @@ export function StakingPoolTabs({ chain }: { chain: PoolListChain }) {
   );
 }
 
+/** The "Staking NFT" screen: the pool tabs of one chain, each pool opening the chain's detail route. */
+export function StakingPoolsScreen({
+  detailRoute,
+  coinSymbol,
+  yieldRule,
+  Row,
+}: Omit<PoolListChain, 'openPool'> & {
+  detailRoute: 'StakingNFTDetailScreen' | 'SuiStakingNFTDetailScreen';
+}) {
+  const navigation = useAppNavigation();
+  const chain = useMemo<PoolListChain>(
+    () => ({
+      coinSymbol,
+      yieldRule,
+      Row,
+      openPool: (item, isFinished) => navigation.navigate(detailRoute, { item, isFinished }),
+    }),
+    [navigation, detailRoute, coinSymbol, yieldRule, Row],
+  );
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader title="Staking NFT" />
+      <StakingPoolTabs chain={chain} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
@@ -157,15 +175,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-  tabs: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.darkGray,
-  },
-  tab: { paddingVertical: 10, marginRight: 24 },
-  tabActive: { borderBottomWidth: 2, borderBottomColor: COLORS.primary },
-  tabText: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.semiBold },
-  tabTextActive: { color: COLORS.primary },
+  tabs: { marginBottom: 12 },
+  screen: { flex: 1, backgroundColor: COLORS.background },
 });

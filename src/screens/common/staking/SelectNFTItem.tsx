@@ -1,10 +1,9 @@
 import Checkbox from 'expo-checkbox';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../components/MediaItem';
 import { Rarity } from '../../../components/Rarity';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { getMediaData } from '../../../utils/media';
+import { useMetadataPicture } from './useMetadataPicture';
 
 export interface SelectNFTItemProps {
   uri?: string;
@@ -15,22 +14,9 @@ export interface SelectNFTItemProps {
   rarity?: string | null;
 }
 
-/** The picture of a token link: the link itself, or the image its metadata names. */
-function usePicture(uri: string | undefined): string | undefined {
-  const [picture, setPicture] = useState<{ uri?: string; image?: string }>({});
-  useEffect(() => {
-    const controller = new AbortController();
-    void getMediaData(uri ?? '', { signal: controller.signal }).then((data) => {
-      if (!controller.signal.aborted) setPicture({ uri, image: data?.image });
-    });
-    return () => controller.abort();
-  }, [uri]);
-  return picture.uri === uri ? picture.image : undefined;
-}
-
 /** A tickable NFT row of the staking sheets. */
 export function SelectNFTItem({ uri, name, onPress, isSelected, rank, rarity }: SelectNFTItemProps) {
-  const picture = usePicture(uri);
+  const picture = useMetadataPicture(uri);
   return (
     <Pressable
       accessibilityRole="checkbox"

@@ -2,17 +2,11 @@ import { useState } from 'react';
 import { useRouteParams } from '../../../navigation/hooks';
 import { navigate } from '../../../navigation/navigationService';
 import { LaunchpadDetailFrame } from '../../common/launchpad/LaunchpadDetailFrame';
-import {
-  isZelvPriced,
-  MINT_FUNCTION,
-  SINGLE_MODULE,
-  singleMintBlock,
-  suiLaunchpadTarget,
-} from './suiLaunchpadCalls';
+import { isZelvPriced, MINT_FUNCTION, SINGLE_MODULE, singleMintBlock } from './suiLaunchpadCalls';
 import { singleCost, singleRefusal } from './suiMintState';
 import { mintedOf } from './suiUserMint';
 import { SuiInfoLaunchpad } from './SuiInfoLaunchpad';
-import { SuiLaunchpadSheet } from './SuiLaunchpadSheet';
+import { SuiCallSheet } from './SuiCallSheet';
 import { SUI_MINT_SUCCESS, useSuiLaunchpadAction } from './useSuiLaunchpadAction';
 import { useSuiLaunchpadReads } from './useSuiLaunchpadReads';
 
@@ -45,13 +39,13 @@ export function SuiLaunchpadDetailScreen() {
       item={item}
       collectionRoute="SuiCollectionDetail"
       sheets={
-        <SuiLaunchpadSheet
+        <SuiCallSheet
           testID="sheet-mint"
-          sheetRef={action.sheetRef}
-          handleClosePress={action.close}
+          action={action}
           approveAction={approveMint}
-          function_name={MINT_FUNCTION}
-          target={suiLaunchpadTarget(record, SINGLE_MODULE, MINT_FUNCTION)}
+          record={record}
+          module={SINGLE_MODULE}
+          fn={MINT_FUNCTION}
           value={singleCost(record, quantity) ?? undefined}
           symbol={zelv ? 'ZELV' : 'SUI'}
         />

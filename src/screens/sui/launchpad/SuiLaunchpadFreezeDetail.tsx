@@ -8,12 +8,11 @@ import {
   MINT_FUNCTION,
   PHASED_MODULE,
   phasedMintBlock,
-  suiLaunchpadTarget,
 } from './suiLaunchpadCalls';
 import { phaseCost, phaseRefusal, suiPhaseList } from './suiMintState';
 import { NO_COUNTS, phasedCountsOf } from './suiUserMint';
 import { SuiInfoLaunchpadFreeze } from './SuiInfoLaunchpadFreeze';
-import { SuiLaunchpadSheet } from './SuiLaunchpadSheet';
+import { SuiCallSheet } from './SuiCallSheet';
 import { SUI_CLAIM_SUCCESS, SUI_MINT_SUCCESS, useSuiLaunchpadAction } from './useSuiLaunchpadAction';
 import { useSuiLaunchpadReads } from './useSuiLaunchpadReads';
 
@@ -60,22 +59,22 @@ export function SuiLaunchpadFreezeDetail() {
       collectionRoute="SuiCollectionDetail"
       sheets={
         <>
-          <SuiLaunchpadSheet
+          <SuiCallSheet
             testID="sheet-mint"
-            sheetRef={mint.sheetRef}
-            handleClosePress={mint.close}
+            action={mint}
             approveAction={approveMint}
-            function_name={MINT_FUNCTION}
-            target={suiLaunchpadTarget(record, PHASED_MODULE, MINT_FUNCTION)}
+            record={record}
+            module={PHASED_MODULE}
+            fn={MINT_FUNCTION}
             value={phaseCost(phase, quantity) ?? undefined}
           />
-          <SuiLaunchpadSheet
+          <SuiCallSheet
             testID="sheet-claim"
-            sheetRef={claim.sheetRef}
-            handleClosePress={claim.close}
+            action={claim}
             approveAction={approveClaim}
-            function_name={CLAIM_FUNCTION}
-            target={suiLaunchpadTarget(record, PHASED_MODULE, CLAIM_FUNCTION)}
+            record={record}
+            module={PHASED_MODULE}
+            fn={CLAIM_FUNCTION}
             value={0}
           />
         </>

@@ -1,6 +1,5 @@
-import { useCallback, type RefObject } from 'react';
-import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import type { CollectionRecord, NftStakingPool } from '../../../services/api/records';
+import { useCallback } from 'react';
+import type { CollectionRecord } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
 import {
   STAKE_FAILED,
@@ -9,6 +8,7 @@ import {
   UNSTAKE_FAILED,
   UNSTAKE_SUCCESS,
   UnstakeNftSheet,
+  type PoolSheetProps,
 } from '../../common/staking/NftPickerSheets';
 import {
   poolCallee,
@@ -23,10 +23,7 @@ import { useSuiStakingAction } from './useSuiStakingAction';
 
 export { STAKE_FAILED, STAKE_SUCCESS, UNSTAKE_FAILED, UNSTAKE_SUCCESS };
 
-interface SheetProps {
-  sheetRef: RefObject<SheetHandle | null>;
-  handleClosePress: () => void;
-  poolInfo: NftStakingPool;
+interface SheetProps extends PoolSheetProps {
   /** The reads of the pool object and the user's stake record, again. */
   reloadStakes: () => Promise<void>;
 }

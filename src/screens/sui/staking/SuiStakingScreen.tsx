@@ -5,18 +5,12 @@ import { SUI_ZELV_COIN_TYPE } from '../../../constants/network';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
 import { COLORS } from '../../../constants/theme';
 import { useAppNavigation } from '../../../navigation/hooks';
-import {
-  get_market_config,
-  get_stake_config,
-  get_zelv_stake_config,
-  get_zelv_staking_earn_zelv_config,
-} from '../../../services/api/api';
-import type { NftStakingConfig, ZelvNftStakingPool, ZelvStakingConfig } from '../../../services/api/records';
+import { get_market_config } from '../../../services/api/api';
 import { getCoinDecimals, SUI_DECIMALS } from '../../../services/chain/suiReads';
 import { useAppSelector } from '../../../store/hooks';
 import { StakingItem, type StakingItemProps } from '../../common/staking/StakingItem';
-import { OVERVIEW_START, zelvStakedTotal } from '../../common/staking/stakingFigures';
-import { readFirstPool, readOverview, readZelvConfig } from '../../common/staking/stakingReads';
+import { readOverview } from '../../common/staking/stakingReads';
+import { useHubTotals } from '../../common/staking/useHubTotals';
 import { suiHubPrices, suiZelvBalance, ZELV_UNAVAILABLE_TEXT, type SuiHubPrices } from './suiHubFigures';
 
 /** A Sui staking card: the NFT programme's TVL reads in SUI. */
@@ -31,22 +25,12 @@ export function SuiStakingItem(props: Omit<StakingItemProps, 'nftUnit'>) {
 export function SuiStakingScreen() {
   const navigation = useAppNavigation();
   const suiAssets = useAppSelector((state) => state.suiWalletReducer.suiAssets);
-  const [overview, setOverview] = useState<Partial<NftStakingConfig>>(OVERVIEW_START);
-  const [zelvPool, setZelvPool] = useState<Partial<ZelvNftStakingPool> | null>(null);
-  const [zelvConfig, setZelvConfig] = useState<Partial<ZelvStakingConfig> | null>(null);
+  const { overview, zelvTvl } = useHubTotals();
   const [prices, setPrices] = useState<SuiHubPrices>({ sui: 0, zelv: 0 });
   const [zelvDecimals, setZelvDecimals] = useState(SUI_DECIMALS);
 
   useEffect(() => {
     let live = true;
-    const keep =
-      <T,>(set: (value: T) => void) =>
-      (value: T | undefined) => {
-        if (live && value !== undefined) set(value);
-      };
-    void readOverview<NftStakingConfig>(get_stake_config).then(keep(setOverview));
-    void readFirstPool<ZelvNftStakingPool>(get_zelv_stake_config).then(keep(setZelvPool));
-    void readZelvConfig<ZelvStakingConfig>(get_zelv_staking_earn_zelv_config).then(keep(setZelvConfig));
     void readOverview<{ sui_price?: unknown; zelv_price?: unknown }>(get_market_config).then((config) => {
       if (live && config) setPrices(suiHubPrices(config));
     });
@@ -74,7 +58,7 @@ export function SuiStakingScreen() {
         <SuiStakingItem
           type="ZELV"
           symbol="ZELV"
-          tvl={zelvStakedTotal(zelvPool, zelvConfig)}
+          tvl={zelvTvl}
           realPrice={prices.zelv}
           balance={suiZelvBalance(suiAssets)}
           balanceDecimals={zelvDecimals}
