@@ -1,17 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState, type RefObject } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import logo from '../../../assets/logo/logo.png';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
-import { Creator } from '../../../components/Creator';
-import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { DetailHeader } from '../../../components/DetailHeader';
-import { MediaItem } from '../../../components/MediaItem';
-import { ModalAlert } from '../../../components/ModalAlert';
-import { Rarity } from '../../../components/Rarity';
+import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO, FONTS, RARITY_COLORS } from '../../../constants/theme';
 import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -20,10 +12,13 @@ import { platformOS } from '../../../platform/platformOS';
 import { cartActions } from '../../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { actionLabel } from '../../../utils/activity';
-import { Details } from '../../common/trading/Details';
-import { OwnerComponent } from '../../common/trading/OwnerComponent';
-import { useSignInGate } from '../../common/signInGate';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
+import { useSignInGate } from '../../common/signInGate';
+import { CollectionCreator } from '../../common/trading/CollectionCreator';
+import { NFTPageFrame } from '../../common/trading/NFTPageFrame';
+import { collectionOf, DEFAULT_OFFER_HOURS, similarItems } from '../../common/trading/nftPageState';
+import { sheetLayer } from '../../common/trading/sheetLayer';
+import { useNFTPageLoads } from '../../common/trading/useNFTPageLoads';
 import {
   addCartStep,
   ADDED_TEXT,
@@ -32,69 +27,43 @@ import {
   NOT_IN_MARKET_TITLE,
   storeCart,
 } from './cartAdd';
-import {
-  collectionOf,
-  DEFAULT_OFFER_HOURS,
-  DETAIL_TABS,
-  handleCaculateRoyalties,
-  initialPriceText,
-  royaltiesOf,
-  similarItems,
-  tradeControls,
-  type DetailTab,
-} from './detailState';
+import { initialPriceText, tradeControls } from './detailState';
 import { HistoryComponent } from './HistoryComponent';
+import type { HistoryEntry } from './historyRow';
 import { InfoNFT } from './InfoNFT';
-import { tradeFunction, tradeTarget } from './marketPayloads';
-import { OffersPanel } from './OffersPanel';
+import { tradeFunction, tradeTarget, type MarketTrade, type TradeTarget } from './marketPayloads';
+import { OffersPanel, type OfferEntry } from './OffersPanel';
 import { SimilarNFTComponent } from './SimilarNFTComponent';
-import { useDetailLoads } from './useDetailLoads';
 import { useMarketTrades } from './useMarketTrades';
 
-const TAB_WIDTH = (DEVICEINFO.WIDTH - 32) / 3;
+const MarketSheet = sheetLayer(CustomBottomSheetComponent);
 
-function TabBar({ active, onSelect }: { active: DetailTab; onSelect: (tab: DetailTab) => void }) {
+/** Each trade's sheet: the height it opens to and the name on its "Function: " line. */
+const TRADE_SHEETS = {
+  buy: { height: 560, name: 'batch_buy_script' },
+  delist: { height: 560, name: 'batch_delist_script' },
+  offer: { height: 760, name: 'inittialize_offer' },
+  changePrice: { height: 700, name: 'change_price_token' },
+} as const satisfies Record<MarketTrade, { height: number; name: string }>;
+
+type TradeSheetProps = Omit<
+  ComponentProps<typeof MarketSheet>,
+  'testID' | 'snapPoints' | 'function_name' | 'functionId'
+> & { trade: MarketTrade; target: TradeTarget };
+
+/** The sheet of one trade of the item ("sheet-buy" …), naming the entry function it signs. */
+function TradeSheet({ trade, target, ...sheet }: TradeSheetProps) {
+  const { height, name } = TRADE_SHEETS[trade];
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {DETAIL_TABS.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === active }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === active && styles.tabActive]}
-        >
-          <Text style={[styles.tabText, tab === active && styles.tabTextActive]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <MarketSheet
+      {...sheet}
+      testID={`sheet-${trade}`}
+      snapPoints={[height, height]}
+      function_name={name}
+      functionId={tradeFunction(trade, target)}
+    />
   );
 }
-
-function BarButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'percent-outline' | 'cart-plus';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barButton}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={COLORS.white} />
-      <Text style={styles.barText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const closeSheet = (sheet: RefObject<SheetHandle | null>) => () => sheet.current?.close();
-const ignoreSheetChange = () => undefined;
 
 /** The page of one market item: its media, details, tabs, similar items and trades. */
 export function NFTDetailScreen() {
@@ -108,14 +77,11 @@ export function NFTDetailScreen() {
 
   const nft = useMemo(() => item.attributes ?? {}, [item]);
   const collection = collectionOf(item);
-  const listedUser = nft.owner_user;
-  const royalties = useMemo(() => royaltiesOf(nft), [nft]);
   const nftMetadata = useMedia(nft.uri);
-  const loads = useDetailLoads(item, collection.slug ?? '');
+  const loads = useNFTPageLoads<OfferEntry, HistoryEntry>(item, collection.slug ?? '');
 
   const [price, setPrice] = useState(() => initialPriceText(nft.price));
   const [hours, setHours] = useState(DEFAULT_OFFER_HOURS);
-  const [tab, setTab] = useState<DetailTab>('History');
   const toast = useToast();
   const cartGuard = useMemo(() => createPressGuard(), []);
   useEffect(() => () => cartGuard.release(), [cartGuard]);
@@ -155,50 +121,21 @@ export function NFTDetailScreen() {
       }),
     );
 
-  const rarityBorder =
-    nft.rarity === 'MYTHIC' || nft.rarity === 'LEGENDARY'
-      ? { borderWidth: 2, borderColor: RARITY_COLORS[nft.rarity] }
-      : null;
-
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="nft-detail">
-      <DetailHeader rightIcon={false} wrapStyle={styles.header} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.content, { paddingBottom: os === 'android' ? 70 : 30 }]}
-      >
-        <View style={[styles.media, rarityBorder]}>
-          <MediaItem
-            uri={nftMetadata.image}
-            name={nft.name}
-            textSize={14}
-            paused={false}
-            style={styles.mediaFill}
-          />
-          {!!nft.rarity && (
-            <Rarity
-              type="rarity"
-              rarity={nft.rarity}
-              wrapStyle={styles.topLeft}
-              textStyle={styles.pillText}
-            />
-          )}
-          <View style={styles.like}>
-            <MaterialCommunityIcons name="heart" size={16} color={COLORS.white} />
-            <Text style={styles.likeCount}>{nft.like_count ?? 0}</Text>
-          </View>
-        </View>
+    <NFTPageFrame
+      testID="nft-detail"
+      item={item}
+      image={nftMetadata.image}
+      headerRightIcon={false}
+      contentBottom={os === 'android' ? 70 : 30}
+      metaData={loads.metaData}
+      creator={
         <View style={styles.creatorRow}>
-          <View style={styles.creator}>
-            <Creator
-              uri={collection.uri}
-              name={collection.name}
-              verified={collection.verified}
-              warning={collection.warning}
-              onPress={() => navigate(SCREEN_NAME.COLLECTION_DETAIL, { slug: collection.slug })}
-            />
-          </View>
+          <CollectionCreator
+            collection={collection}
+            onPress={() => navigate(SCREEN_NAME.COLLECTION_DETAIL, { slug: collection.slug })}
+            style={styles.creator}
+          />
           {os === 'ios' && (
             <Pressable
               accessibilityRole="button"
@@ -209,6 +146,8 @@ export function NFTDetailScreen() {
             </Pressable>
           )}
         </View>
+      }
+      info={
         <InfoNFT
           item={item}
           nft={nft}
@@ -218,149 +157,59 @@ export function NFTDetailScreen() {
           handleDelist={handleDelist}
           handleChangePrice={handleChangePrice}
         />
-        <Details
-          item={item}
-          metaData={loads.metaData}
-          royalties={royalties}
-          handleCaculateRoyalties={handleCaculateRoyalties}
-        />
-        <TabBar active={tab} onSelect={setTab} />
-        {tab === 'History' && (
-          <HistoryComponent itemHistories={loads.itemHistories} actionLabel={actionLabel} />
-        )}
-        {tab === 'Offers' && (
-          <OffersPanel offerItem={loads.offerItem} loading={loads.offersLoading} collection={collection} />
-        )}
-        {tab === 'Owner' && <OwnerComponent listedUser={listedUser} />}
-        <View style={styles.divider} />
+      }
+      history={<HistoryComponent itemHistories={loads.histories} actionLabel={actionLabel} />}
+      offers={<OffersPanel offerItem={loads.offers} loading={loads.offersLoading} collection={collection} />}
+      similar={
         <SimilarNFTComponent listItemsNFT={similarItems(loads.similar, item.id)} navigation={navigation} />
-      </ScrollView>
-      {controls.bottomBar && (
-        <View style={[styles.bar, { bottom: DEVICEINFO.BOTTOM_PADDING }]} testID="trade-bar">
-          <BarButton label="Make Offer" icon="percent-outline" onPress={handleOffer} />
-          <View style={styles.barDivider} />
-          <BarButton label="Add to Cart" icon="cart-plus" onPress={handleAddCart} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Buy Item"
-            onPress={handleBuy}
-            style={styles.buy}
-          >
-            <Text style={styles.barText}>Buy Item</Text>
-          </Pressable>
-        </View>
-      )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-buy">
-        <CustomBottomSheetComponent
-          sheetRef={sheets.buy}
-          index={-1}
-          snapPoints={[560, 560]}
-          function_name="batch_buy_script"
-          functionId={tradeFunction('buy', target)}
-          value={nft.price ?? undefined}
-          approveAction={() => trades.approveBuy()}
-          handleClosePress={closeSheet(sheets.buy)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-delist">
-        <CustomBottomSheetComponent
-          sheetRef={sheets.delist}
-          index={-1}
-          snapPoints={[560, 560]}
-          function_name="batch_delist_script"
-          functionId={tradeFunction('delist', target)}
-          approveAction={() => trades.approveDelist()}
-          handleClosePress={closeSheet(sheets.delist)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-offer">
-        <CustomBottomSheetComponent
-          sheetRef={sheets.offer}
-          index={-1}
-          snapPoints={[760, 760]}
-          function_name="inittialize_offer"
-          functionId={tradeFunction('offer', target)}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          hours={hours}
-          setHours={setHours}
-          hoursEmpty={false}
-          approveAction={(priceText, hoursText) => trades.approveOffer(priceText, hoursText)}
-          handleClosePress={closeSheet(sheets.offer)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-changePrice">
-        <CustomBottomSheetComponent
-          sheetRef={sheets.changePrice}
-          index={-1}
-          snapPoints={[700, 700]}
-          function_name="change_price_token"
-          functionId={tradeFunction('changePrice', target)}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={(priceText) => trades.approveChangePrice(priceText)}
-          handleClosePress={closeSheet(sheets.changePrice)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <ModalAlert visible={toast.visible} message={toast.message} />
-    </SafeAreaView>
+      }
+      tradeBar={
+        controls.bottomBar ? { onOffer: handleOffer, onAddCart: handleAddCart, onBuy: handleBuy } : null
+      }
+      toast={toast}
+    >
+      <TradeSheet
+        trade="buy"
+        target={target}
+        sheetRef={sheets.buy}
+        value={nft.price ?? undefined}
+        approveAction={() => trades.approveBuy()}
+      />
+      <TradeSheet
+        trade="delist"
+        target={target}
+        sheetRef={sheets.delist}
+        approveAction={() => trades.approveDelist()}
+      />
+      <TradeSheet
+        trade="offer"
+        target={target}
+        sheetRef={sheets.offer}
+        price={price}
+        setPrice={setPrice}
+        priceEmpty={false}
+        hours={hours}
+        setHours={setHours}
+        hoursEmpty={false}
+        approveAction={(priceText, hoursText) => trades.approveOffer(priceText, hoursText)}
+      />
+      <TradeSheet
+        trade="changePrice"
+        target={target}
+        sheetRef={sheets.changePrice}
+        price={price}
+        setPrice={setPrice}
+        priceEmpty={false}
+        approveAction={(priceText) => trades.approveChangePrice(priceText)}
+      />
+    </NFTPageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { paddingHorizontal: 16 },
-  content: { paddingHorizontal: 16 },
-  media: { width: '100%', height: DEVICEINFO.WIDTH - 32, borderRadius: 16, overflow: 'hidden' },
-  mediaFill: { width: '100%', height: '100%' },
-  topLeft: { position: 'absolute', top: 10, left: 10 },
-  pillText: { fontSize: 12 },
-  like: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.transparent,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  likeCount: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
   creatorRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
   creator: { flexShrink: 1 },
   logo: { width: 30, height: 30 },
-  tabs: { flexDirection: 'row', marginTop: 20 },
-  tab: { width: TAB_WIDTH, alignItems: 'center', paddingVertical: 10 },
-  tabActive: { borderBottomWidth: 3, borderBottomColor: COLORS.primary },
-  tabText: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.semiBold },
-  tabTextActive: { color: COLORS.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.darkGray, marginTop: 16 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.darkGreen,
-  },
-  barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: '100%' },
-  barDivider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: COLORS.gray },
-  buy: {
-    flex: 1,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  barText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
 });
 
 export default NFTDetailScreen;

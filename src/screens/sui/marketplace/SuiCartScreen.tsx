@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { AppLoader } from '../../../components/AppLoader';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
@@ -21,12 +20,11 @@ import {
   type SelectedIds,
 } from '../../common/trading/cartSelection';
 import { buyRefs } from './suiCartState';
-import { buyTransaction, suiMarketTarget } from './suiMarketCalls';
-import { SuiCustomBottomSheetComponent } from './SuiCustomBottomSheetComponent';
+import { buyTransaction } from './suiMarketCalls';
+import { SuiTradeSheet } from './SuiSheet';
 import { useSheets, useSuiTrades } from './useSuiTrades';
 
 const SHEETS = ['buy'] as const;
-const ignoreSheetChange = () => undefined;
 
 /** The cart on Sui: select rows, see their total in SUI, remove them or buy them in one block. */
 export function SuiCartScreen() {
@@ -92,19 +90,12 @@ export function SuiCartScreen() {
       onBuy={() => sheets.buy.current?.expand()}
       onOpen={(item) => navigate(SUI_SCREEN_NAME.SUI_NFT_DETAIL_SCREEN, { item })}
     >
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-buy">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.buy}
-          index={-1}
-          snapPoints={[560, 560]}
-          function_name="buy_and_take"
-          target={suiMarketTarget('buy')}
-          value={selection.total.toString()}
-          approveAction={approveBuy}
-          handleClosePress={() => sheets.buy.current?.close()}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
+      <SuiTradeSheet
+        trade="buy"
+        sheetRef={sheets.buy}
+        value={selection.total.toString()}
+        approveAction={approveBuy}
+      />
       {buying && <AppLoader />}
     </CartView>
   );

@@ -1,16 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useEffect, useMemo, useState } from 'react';
 import { showAlert, TYPE } from '../../../components/Alert/alertService';
-import { Creator } from '../../../components/Creator';
-import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { DetailHeader } from '../../../components/DetailHeader';
-import { MediaItem } from '../../../components/MediaItem';
-import { ModalAlert } from '../../../components/ModalAlert';
-import { Rarity } from '../../../components/Rarity';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
-import { COLORS, DEVICEINFO, FONTS, RARITY_COLORS } from '../../../constants/theme';
+import { DEVICEINFO } from '../../../constants/theme';
 import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
@@ -19,12 +10,14 @@ import { cartActions } from '../../../store/cartSlice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { actionLabel } from '../../../utils/activity';
 import { useMedia } from '../../common/account/useMedia';
-import { Details } from '../../common/trading/Details';
-import { OwnerComponent } from '../../common/trading/OwnerComponent';
-import { SuiCustomBottomSheetComponent } from './SuiCustomBottomSheetComponent';
+import { CollectionCreator } from '../../common/trading/CollectionCreator';
+import type { HistoryEntry } from '../../common/trading/historyText';
+import { NFTPageFrame } from '../../common/trading/NFTPageFrame';
+import { collectionOf, DEFAULT_OFFER_HOURS, similarItems } from '../../common/trading/nftPageState';
+import { useNFTPageLoads } from '../../common/trading/useNFTPageLoads';
 import { SuiHistoryComponent } from './SuiHistoryComponent';
 import { SuiInfoNFT } from './SuiInfoNFT';
-import { SuiOffersComponent } from './SuiOffersComponent';
+import { SuiOffersComponent, type OfferPress } from './SuiOffersComponent';
 import { SuiSimilarNFTComponent } from './SuiSimilarNFTComponent';
 import {
   ADDED_TEXT,
@@ -34,19 +27,7 @@ import {
   NOT_IN_MARKET_TITLE,
   suiAddCartStep,
 } from './suiCartAdd';
-import {
-  collectionOf,
-  DEFAULT_OFFER_HOURS,
-  ownedNftOf,
-  royaltiesOf,
-  royaltyPercent,
-  similarItems,
-  SUI_DETAIL_TABS,
-  suiPriceText,
-  suiTradeControls,
-  tradeType,
-  type SuiDetailTab,
-} from './suiDetailState';
+import { ownedNftOf, suiPriceText, suiTradeControls, tradeType } from './suiDetailState';
 import {
   acceptOfferTransaction,
   buyTransaction,
@@ -55,58 +36,13 @@ import {
   claimOfferTransaction,
   delistTransaction,
   offerTransaction,
-  suiMarketTarget,
 } from './suiMarketCalls';
-import type { OfferPress } from './SuiOffersComponent';
+import type { SuiOfferEntry } from './suiOfferState';
+import { SuiTradeSheet } from './SuiSheet';
 import { refuseInput, useSheets, useSuiTrades } from './useSuiTrades';
-import { useSuiDetailLoads } from './useSuiDetailLoads';
 
-const TAB_WIDTH = (DEVICEINFO.WIDTH - 32) / 3;
 const SHEETS = ['buy', 'delist', 'offer', 'changePrice'] as const;
 export const DELIST_FIRST_TEXT = 'Delist the item before accepting an offer.';
-
-function TabBar({ active, onSelect }: { active: SuiDetailTab; onSelect: (tab: SuiDetailTab) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {SUI_DETAIL_TABS.map((tab) => (
-        <Pressable
-          key={tab}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: tab === active }}
-          onPress={() => onSelect(tab)}
-          style={[styles.tab, tab === active && styles.tabActive]}
-        >
-          <Text style={[styles.tabText, tab === active && styles.tabTextActive]}>{tab}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-function BarButton({
-  label,
-  icon,
-  onPress,
-}: {
-  label: string;
-  icon: 'percent-outline' | 'cart-plus';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.barButton}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={COLORS.white} />
-      <Text style={styles.barText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const closeSheet = (sheet: RefObject<SheetHandle | null>) => () => sheet.current?.close();
-const ignoreSheetChange = () => undefined;
 
 /** The page of one Sui market item: its media, figures, tabs, similar items and trades. */
 export function SuiNFTDetailScreen() {
@@ -120,12 +56,10 @@ export function SuiNFTDetailScreen() {
   const nft = useMemo(() => item.attributes ?? {}, [item]);
   const collection = collectionOf(item);
   const type = tradeType(nft, collection);
-  const royalties = useMemo(() => royaltiesOf(nft), [nft]);
   const media = useMedia(nft.uri);
-  const loads = useSuiDetailLoads(item, collection.slug ?? '');
+  const loads = useNFTPageLoads<SuiOfferEntry, HistoryEntry>(item, collection.slug ?? '');
   const [price, setPrice] = useState(() => suiPriceText(nft.price));
   const [hours, setHours] = useState(DEFAULT_OFFER_HOURS);
-  const [tab, setTab] = useState<SuiDetailTab>('History');
   const toast = useToast();
   const sheets = useSheets(SHEETS);
   const trades = useSuiTrades();
@@ -215,213 +149,85 @@ export function SuiNFTDetailScreen() {
       }
     });
 
-  const rarityBorder =
-    nft.rarity === 'MYTHIC' || nft.rarity === 'LEGENDARY'
-      ? { borderWidth: 2, borderColor: RARITY_COLORS[nft.rarity] }
-      : null;
+  const openOffer = () => withWallet(() => sheets.offer.current?.expand());
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="sui-nft-detail">
-      <DetailHeader wrapStyle={styles.header} />
-      <ScrollView
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          { paddingBottom: 30 + DEVICEINFO.BOTTOM_PADDING + (controls.bottomBar ? 60 : 0) },
-        ]}
-      >
-        <View style={[styles.media, rarityBorder]}>
-          <MediaItem
-            uri={media.image}
-            name={nft.name}
-            textSize={14}
-            paused={false}
-            style={styles.mediaFill}
-          />
-          {!!nft.rarity && (
-            <Rarity
-              type="rarity"
-              rarity={nft.rarity}
-              wrapStyle={styles.topLeft}
-              textStyle={styles.pillText}
-            />
-          )}
-          <View style={styles.like}>
-            <MaterialCommunityIcons name="heart" size={16} color={COLORS.white} />
-            <Text style={styles.likeCount}>{nft.like_count ?? 0}</Text>
-          </View>
-        </View>
-        <View style={styles.creator}>
-          <Creator
-            uri={collection.uri}
-            name={collection.name}
-            verified={collection.verified}
-            warning={collection.warning}
-            onPress={() => navigate(SUI_SCREEN_NAME.SUI_COLLECTION_DETAIL, { slug: collection.slug ?? '' })}
-          />
-        </View>
+    <NFTPageFrame
+      testID="sui-nft-detail"
+      item={item}
+      image={media.image}
+      contentBottom={30 + DEVICEINFO.BOTTOM_PADDING + (controls.bottomBar ? 60 : 0)}
+      metaData={loads.metaData}
+      creator={
+        <CollectionCreator
+          collection={collection}
+          onPress={() => navigate(SUI_SCREEN_NAME.SUI_COLLECTION_DETAIL, { slug: collection.slug ?? '' })}
+        />
+      }
+      info={
         <SuiInfoNFT
           item={item}
           nft={nft}
           suiAddress={suiAddress}
-          handleOffer={() => withWallet(() => sheets.offer.current?.expand())}
+          handleOffer={openOffer}
           handleDelist={() => sheets.delist.current?.expand()}
           handleChangePrice={() => sheets.changePrice.current?.expand()}
           handleList={() =>
             navigate(SUI_SCREEN_NAME.SUI_NFT_ON_WALLET_DETAIL, { item: ownedNftOf(nft, collection) })
           }
         />
-        <Details
-          item={item}
-          metaData={loads.metaData}
-          royalties={royalties}
-          handleCaculateRoyalties={royaltyPercent}
+      }
+      history={<SuiHistoryComponent itemHistories={loads.histories} actionLabel={actionLabel} />}
+      offers={
+        <SuiOffersComponent
+          offers={loads.offers}
+          suiAddress={suiAddress}
+          suiUser={suiUser}
+          onAction={onOfferAction}
         />
-        <TabBar active={tab} onSelect={setTab} />
-        {tab === 'History' && (
-          <SuiHistoryComponent itemHistories={loads.histories} actionLabel={actionLabel} />
-        )}
-        {tab === 'Offers' && (
-          <SuiOffersComponent
-            offers={loads.offers}
-            suiAddress={suiAddress}
-            suiUser={suiUser}
-            onAction={onOfferAction}
-          />
-        )}
-        {tab === 'Owner' && <OwnerComponent listedUser={nft.owner_user} />}
-        <View style={styles.divider} />
+      }
+      similar={
         <SuiSimilarNFTComponent listItemsNFT={similarItems(loads.similar, item.id)} navigation={navigation} />
-      </ScrollView>
-      {controls.bottomBar && (
-        <View style={[styles.bar, { bottom: DEVICEINFO.BOTTOM_PADDING }]} testID="trade-bar">
-          <BarButton
-            label="Make Offer"
-            icon="percent-outline"
-            onPress={() => withWallet(() => sheets.offer.current?.expand())}
-          />
-          <View style={styles.barDivider} />
-          <BarButton label="Add to Cart" icon="cart-plus" onPress={handleAddCart} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Buy Item"
-            onPress={() => withWallet(() => sheets.buy.current?.expand())}
-            style={styles.buy}
-          >
-            <Text style={styles.barText}>Buy Item</Text>
-          </Pressable>
-        </View>
-      )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-buy">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.buy}
-          index={-1}
-          snapPoints={[560, 560]}
-          function_name="buy_and_take"
-          target={suiMarketTarget('buy')}
-          value={nft.price ?? undefined}
-          approveAction={approveBuy}
-          handleClosePress={closeSheet(sheets.buy)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-delist">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.delist}
-          index={-1}
-          snapPoints={[560, 560]}
-          function_name="delist_and_take"
-          target={suiMarketTarget('delist')}
-          approveAction={approveDelist}
-          handleClosePress={closeSheet(sheets.delist)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-offer">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.offer}
-          index={-1}
-          snapPoints={[760, 760]}
-          function_name="make_offer"
-          target={suiMarketTarget('offer')}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          hours={hours}
-          setHours={setHours}
-          hoursEmpty={false}
-          approveAction={approveOffer}
-          handleClosePress={closeSheet(sheets.offer)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-changePrice">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.changePrice}
-          index={-1}
-          snapPoints={[700, 700]}
-          function_name="change_price"
-          target={suiMarketTarget('changePrice')}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={approveChangePrice}
-          handleClosePress={closeSheet(sheets.changePrice)}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <ModalAlert visible={toast.visible} message={toast.message} />
-    </SafeAreaView>
+      }
+      tradeBar={
+        controls.bottomBar
+          ? {
+              onOffer: openOffer,
+              onAddCart: handleAddCart,
+              onBuy: () => withWallet(() => sheets.buy.current?.expand()),
+            }
+          : null
+      }
+      toast={toast}
+    >
+      <SuiTradeSheet
+        trade="buy"
+        sheetRef={sheets.buy}
+        value={nft.price ?? undefined}
+        approveAction={approveBuy}
+      />
+      <SuiTradeSheet trade="delist" sheetRef={sheets.delist} approveAction={approveDelist} />
+      <SuiTradeSheet
+        trade="offer"
+        sheetRef={sheets.offer}
+        price={price}
+        setPrice={setPrice}
+        priceEmpty={false}
+        hours={hours}
+        setHours={setHours}
+        hoursEmpty={false}
+        approveAction={approveOffer}
+      />
+      <SuiTradeSheet
+        trade="changePrice"
+        sheetRef={sheets.changePrice}
+        price={price}
+        setPrice={setPrice}
+        priceEmpty={false}
+        approveAction={approveChangePrice}
+      />
+    </NFTPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: { paddingHorizontal: 16 },
-  content: { paddingHorizontal: 16 },
-  media: { width: '100%', height: DEVICEINFO.WIDTH - 32, borderRadius: 16, overflow: 'hidden' },
-  mediaFill: { width: '100%', height: '100%' },
-  topLeft: { position: 'absolute', top: 10, left: 10 },
-  pillText: { fontSize: 12 },
-  like: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.transparent,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  likeCount: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
-  creator: { marginTop: 16 },
-  tabs: { flexDirection: 'row', marginTop: 20 },
-  tab: { width: TAB_WIDTH, alignItems: 'center', paddingVertical: 10 },
-  tabActive: { borderBottomWidth: 3, borderBottomColor: COLORS.primary },
-  tabText: { color: COLORS.text_gray, fontSize: 15, fontFamily: FONTS.semiBold },
-  tabTextActive: { color: COLORS.white },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: COLORS.darkGray, marginTop: 16 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.darkGreen,
-  },
-  barButton: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 14, height: '100%' },
-  barDivider: { width: StyleSheet.hairlineWidth, height: 28, backgroundColor: COLORS.gray },
-  buy: {
-    flex: 1,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary,
-  },
-  barText: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.semiBold },
-});
 
 export default SuiNFTDetailScreen;

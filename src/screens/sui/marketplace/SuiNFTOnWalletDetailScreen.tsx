@@ -1,27 +1,20 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Creator } from '../../../components/Creator';
 import { DetailHeader } from '../../../components/DetailHeader';
 import { LoadingView } from '../../../components/LoadingView';
-import { MediaItem } from '../../../components/MediaItem';
 import { Rarity } from '../../../components/Rarity';
 import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import type { CollectionRecord } from '../../../services/api/records';
 import { isNumeric } from '../../../utils/format';
 import { useMedia } from '../../common/account/useMedia';
-import { SuiCustomBottomSheetComponent } from './SuiCustomBottomSheetComponent';
-import {
-  BAD_RECIPIENT_TEXT,
-  listTransaction,
-  sendNftTransaction,
-  suiMarketTarget,
-  suiRecipient,
-} from './suiMarketCalls';
+import { CollectionCreator } from '../../common/trading/CollectionCreator';
+import { NFTPicture } from '../../common/trading/NFTPicture';
+import { BAD_RECIPIENT_TEXT, listTransaction, sendNftTransaction, suiRecipient } from './suiMarketCalls';
 import { ownedObjectId } from './suiNftParams';
 import { collectionOfObject } from './suiOwnedNft';
+import { SuiSheet, SuiTradeSheet } from './SuiSheet';
 import { refuseInput, useSheets, useSuiTrades } from './useSuiTrades';
 
 /** The listing price the screen opens with, in SUI. */
@@ -29,7 +22,6 @@ export const DEFAULT_LIST_PRICE = '1';
 /** The Send sheet's "Function: " line: the block is one TransferObjects command. */
 export const SEND_FUNCTION = 'TransferObjects';
 const SHEETS = ['list', 'send'] as const;
-const ignoreSheetChange = () => undefined;
 
 /** One NFT object of the Sui wallet: list it on the marketplace, or send it to an address. */
 export function SuiNFTOnWalletDetailScreen() {
@@ -89,22 +81,8 @@ export function SuiNFTOnWalletDetailScreen() {
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <DetailHeader rightIcon={false} />
-          <View style={styles.media}>
-            <MediaItem uri={media.image} name={item.name} textSize={14} style={styles.mediaFill} />
-            {!!item.rarity && <Rarity type="rarity" rarity={item.rarity} wrapStyle={styles.topLeft} />}
-            <View style={styles.like}>
-              <MaterialCommunityIcons name="heart" size={16} color={COLORS.white} />
-              <Text style={styles.likeCount}>{item.like_count ?? 0}</Text>
-            </View>
-          </View>
-          <View style={styles.creator}>
-            <Creator
-              uri={collection.uri}
-              name={collection.name}
-              verified={collection.verified}
-              warning={collection.warning}
-            />
-          </View>
+          <NFTPicture image={media.image} name={item.name} rarity={item.rarity} likeCount={item.like_count} />
+          <CollectionCreator collection={collection} />
           <View style={styles.titleRow}>
             <Text testID="nft-title" style={styles.title}>
               {item.name}
@@ -133,35 +111,24 @@ export function SuiNFTOnWalletDetailScreen() {
           </View>
         </ScrollView>
       )}
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-list">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.list}
-          index={-1}
-          snapPoints={[700, 700]}
-          function_name="list"
-          target={suiMarketTarget('list')}
-          price={price}
-          setPrice={setPrice}
-          priceEmpty={false}
-          approveAction={approveList}
-          handleClosePress={() => sheets.list.current?.close()}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="sheet-send">
-        <SuiCustomBottomSheetComponent
-          sheetRef={sheets.send}
-          index={-1}
-          snapPoints={[700, 700]}
-          target={SEND_FUNCTION}
-          received={recipient}
-          setReceived={setRecipient}
-          receivedEmpty={false}
-          approveAction={approveSend}
-          handleClosePress={() => sheets.send.current?.close()}
-          handleSheetChange={ignoreSheetChange}
-        />
-      </View>
+      <SuiTradeSheet
+        trade="list"
+        sheetRef={sheets.list}
+        price={price}
+        setPrice={setPrice}
+        priceEmpty={false}
+        approveAction={approveList}
+      />
+      <SuiSheet
+        testID="sheet-send"
+        sheetRef={sheets.send}
+        snapPoints={[700, 700]}
+        target={SEND_FUNCTION}
+        received={recipient}
+        setReceived={setRecipient}
+        receivedEmpty={false}
+        approveAction={approveSend}
+      />
     </SafeAreaView>
   );
 }
@@ -176,12 +143,6 @@ const button = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: 16, paddingBottom: 30 + DEVICEINFO.BOTTOM_PADDING },
-  media: { width: '100%', height: DEVICEINFO.WIDTH - 32, borderRadius: 16, overflow: 'hidden' },
-  mediaFill: { width: '100%', height: '100%' },
-  topLeft: { position: 'absolute', top: 10, left: 10 },
-  like: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', alignItems: 'center' },
-  likeCount: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
-  creator: { marginTop: 16 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

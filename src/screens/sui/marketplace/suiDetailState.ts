@@ -1,27 +1,18 @@
 // What the Sui NFT page computes from its item and viewer: the trade controls, the texts its
-// boxes start with, the royalty, the queries of its loads, and what its trades name.
+// boxes start with, and what its trades name.
 import { normalizeSuiAddress } from '@mysten/sui/utils';
-import type { BackendQuery } from '../../../services/api/query';
-import type { BackendEntry, CollectionRecord, MarketItem } from '../../../services/api/records';
+import type { CollectionRecord, MarketItem } from '../../../services/api/records';
 import { formatNumber, parseTokenWithDecimals } from '../../../utils/format';
 import { SUI_COIN } from '../../common/chainCoin';
-import type { RoyaltyRecord } from '../../common/trading/detailRows';
+import type { NFTPageItem } from '../../common/trading/nftPageState';
 import type { SuiOwnedNft } from './suiNftParams';
 
-export type SuiDetailItem = BackendEntry<Partial<MarketItem>>;
+export type SuiDetailItem = NFTPageItem;
 
-export const SUI_DETAIL_TABS = ['History', 'Offers', 'Owner'] as const;
-export type SuiDetailTab = (typeof SUI_DETAIL_TABS)[number];
-
-export const DEFAULT_OFFER_HOURS = '48';
 export const UNNAMED_ITEM = 'Zelvane #3636';
-/** The price range of the similar-items load; no control changes it. */
-export const SIMILAR_PRICE_MAX = 1_000_000_000_000_000;
 
-/** The collection record of the item's populated relation. */
-export function collectionOf(item: Pick<SuiDetailItem, 'attributes'> | undefined): Partial<CollectionRecord> {
-  return item?.attributes?.collection?.data?.attributes ?? {};
-}
+// The cart reads an item's collection as the page does.
+export { collectionOf } from '../../common/trading/nftPageState';
 
 /** Two Sui addresses are one account: compared in their full lower-case form. */
 export function sameSuiAddress(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -61,60 +52,6 @@ export function suiTradeControls(
 export function suiPriceText(price: unknown): string {
   const coins = parseTokenWithDecimals(price as string | number | null | undefined, SUI_COIN.decimals);
   return Number.isFinite(coins) ? formatNumber(coins) : '';
-}
-
-const wholeOrZero = (value: unknown) => {
-  const n = Math.trunc(Number(value));
-  return Number.isFinite(n) ? n : 0;
-};
-
-export function royaltiesOf(item: Partial<MarketItem>): RoyaltyRecord {
-  return {
-    royalty_points_numerator: wholeOrZero(item.royalty_numerator),
-    royalty_points_denominator: wholeOrZero(item.royalty_denominator),
-  };
-}
-
-/** The royalty as a percent with two fraction digits; 0.00 without a denominator. */
-export function royaltyPercent(royalties: RoyaltyRecord): { percent: string } {
-  const { royalty_points_numerator: numerator, royalty_points_denominator: denominator } = royalties;
-  return { percent: ((denominator ? numerator / denominator : 0) * 100).toFixed(2) };
-}
-
-export function offersQuery(itemId: number | string): BackendQuery {
-  return {
-    filters: { market_item: { id: { $eq: itemId } } },
-    sort: ['amount:desc'],
-    populate: { user: { populate: '*' }, market_item: { populate: '*' } },
-    pagination: { page: 1, pageSize: 1000 },
-  };
-}
-
-export function historyQuery(itemId: number | string): BackendQuery {
-  return {
-    filters: { market_item: { id: { $eq: itemId } } },
-    sort: ['createdAt:desc'],
-    pagination: { page: 1, pageSize: 10 },
-    populate: { user: { populate: '*' } },
-  };
-}
-
-/** Up to 24 items of the collection in the same sale state, cheapest first. */
-export function similarQuery(slug: string, status: unknown): BackendQuery {
-  return {
-    filters: {
-      collection: { slug: { $eq: slug } },
-      status: { $eq: status as number },
-      price: { $gte: 0, $lte: SIMILAR_PRICE_MAX },
-    },
-    sort: ['price:asc'],
-    pagination: { page: 1, pageSize: 24 },
-  };
-}
-
-/** The strip never shows the item itself. */
-export function similarItems<T extends { id: number | string }>(list: T[], itemId: number | string): T[] {
-  return list.filter((entry) => String(entry.id) !== String(itemId));
 }
 
 /** The NFT's Move type for a trade of the item: its collection's, else its own. */

@@ -5,27 +5,30 @@ import {
   get_offer_items,
 } from '../../../services/api/api';
 import { getMarketData, type MarketData } from '../../../services/chain/aptos';
-import { historyQuery, offersQuery, similarQuery, type DetailItem } from './detailState';
-import type { HistoryEntry } from './historyRow';
-import type { OfferEntry } from './OffersPanel';
+import { historyQuery, offersQuery, similarQuery, type NFTPageItem } from './nftPageState';
 
-export interface DetailLoads {
-  offerItem: OfferEntry[];
+export interface NFTPageLoads<Offer, History> {
+  offers: Offer[];
+  /** Until the offers' answer (or failure) comes. */
   offersLoading: boolean;
-  itemHistories: HistoryEntry[];
-  similar: DetailItem[];
+  histories: History[];
+  similar: NFTPageItem[];
+  /** The `data` of the Aptos marketplace's `MarketData`: its fee is the one both chains' pages show. */
   metaData: MarketData | undefined;
 }
 
 /**
- * The four loads of the NFT page, started together when it opens. Each answer writes only
+ * The four loads of an NFT page, started together when it opens. Each answer writes only
  * its own part; a failed one leaves it as it was, and answers after the page closed are dropped.
  */
-export function useDetailLoads(item: DetailItem, slug: string): DetailLoads {
-  const [offerItem, setOfferItem] = useState<OfferEntry[]>([]);
+export function useNFTPageLoads<Offer, History>(
+  item: NFTPageItem,
+  slug: string,
+): NFTPageLoads<Offer, History> {
+  const [offers, setOffers] = useState<Offer[]>([]);
   const [offersLoading, setOffersLoading] = useState(true);
-  const [itemHistories, setItemHistories] = useState<HistoryEntry[]>([]);
-  const [similar, setSimilar] = useState<DetailItem[]>([]);
+  const [histories, setHistories] = useState<History[]>([]);
+  const [similar, setSimilar] = useState<NFTPageItem[]>([]);
   const [metaData, setMetaData] = useState<MarketData | undefined>(undefined);
   const id = item.id;
   const status = item.attributes?.status;
@@ -34,15 +37,14 @@ export function useDetailLoads(item: DetailItem, slug: string): DetailLoads {
     let open = true;
     void get_offer_items(offersQuery(id)).then((result) => {
       if (!open) return;
-      if (!result.error && Array.isArray(result.data)) setOfferItem(result.data as OfferEntry[]);
+      if (!result.error && Array.isArray(result.data)) setOffers(result.data as Offer[]);
       setOffersLoading(false);
     });
     void get_market_item_histories(historyQuery(id)).then((result) => {
-      if (open && !result.error && Array.isArray(result.data))
-        setItemHistories(result.data as HistoryEntry[]);
+      if (open && !result.error && Array.isArray(result.data)) setHistories(result.data as History[]);
     });
     void get_list_item_in_collection(similarQuery(slug, status)).then((result) => {
-      if (open && !result.error && Array.isArray(result.data)) setSimilar(result.data as DetailItem[]);
+      if (open && !result.error && Array.isArray(result.data)) setSimilar(result.data as NFTPageItem[]);
     });
     getMarketData().then(
       (resource) => {
@@ -55,5 +57,5 @@ export function useDetailLoads(item: DetailItem, slug: string): DetailLoads {
     };
   }, [id, slug, status]);
 
-  return { offerItem, offersLoading, itemHistories, similar, metaData };
+  return { offers, offersLoading, histories, similar, metaData };
 }
