@@ -14,10 +14,14 @@ import { shortenAddress } from '../../../utils/format';
 export const COPIED_MESSAGE = 'Public address copied to clipboard!';
 export const COPY_TOAST_MS = 1000;
 
-/** Copies the whole address; the toast says so for 1000 ms once the copy is made. */
+/**
+ * Copies the whole address; the toast says so for 1000 ms once the copy is made. Without an
+ * address a copy does nothing: no empty clipboard, no "copied".
+ */
 export function useAddressCopy(address: string) {
   const toast = useToast();
   const copy = () => {
+    if (!address) return;
     void setClipboardText(address).then((copied) => {
       if (copied) toast.show(COPIED_MESSAGE, COPY_TOAST_MS);
     });
@@ -55,13 +59,7 @@ export function AddressPill({ address, label = 'Wallet address' }: { address: st
   const { copy, toast } = useAddressCopy(address);
   return (
     <>
-      <AddressPillButton
-        address={address}
-        label={label}
-        onPress={() => {
-          if (address) copy();
-        }}
-      />
+      <AddressPillButton address={address} label={label} onPress={copy} />
       <CopyToast toast={toast} />
     </>
   );

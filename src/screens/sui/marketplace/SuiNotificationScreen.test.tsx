@@ -10,7 +10,7 @@ jest.mock('../../../constants/network', () =>
 );
 
 const backend = suiTestBackend();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settle = (ms = 60) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const BROADCAST_PART =
   'filters[$or][0][$and][0][target][$eq]=full&filters[$or][0][$and][1][targetType][$eq]=topics';
@@ -120,8 +120,11 @@ it('a row pressed is marked read; read-all with 3 unread reads the count again (
     return undefined;
   });
   renderSuiScreen(SuiNotificationScreen, { state: signedIn, withWorkers: true });
-  await waitFor(() => expect(screen.getByLabelText('Read all')).toBeTruthy());
-  expect(dots()).toBe(3);
+  // The count (the icon) and the page (the dots) come by separate requests, in either order.
+  await waitFor(() => {
+    expect(screen.getByLabelText('Read all')).toBeTruthy();
+    expect(dots()).toBe(3);
+  });
   expect(screen.queryByText('Load more')).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Note 1'));
@@ -148,9 +151,15 @@ it('a read-all the backend does not confirm changes nothing', async () => {
     return undefined;
   });
   renderSuiScreen(SuiNotificationScreen, { state: signedIn, withWorkers: true });
-  await waitFor(() => expect(screen.getByLabelText('Read all')).toBeTruthy());
+  await waitFor(() => {
+    expect(screen.getByLabelText('Read all')).toBeTruthy();
+    expect(dots()).toBe(2);
+  });
   fireEvent.press(screen.getByLabelText('Read all'));
-  await settle();
+  await waitFor(() =>
+    expect(backend.server.requests.filter((r) => r.url.endsWith('/notifications/read-all'))).toHaveLength(1),
+  );
+  await settle(300);
   expect(screen.getByLabelText('Read all')).toBeTruthy();
   expect(dots()).toBe(2);
 });

@@ -49,18 +49,20 @@ const pagesAsked = () =>
   backend.server.requests
     .filter((r) => r.url.startsWith('/aptos/api/notifications?'))
     .map((r) => Number(/pagination\[page\]=(\d+)/.exec(decodeURIComponent(r.url))?.[1]));
-const rows = () => screen.queryAllByTestId(/^notification-\d+$/);
-const dots = () => screen.queryAllByTestId('unread-dot');
+// Counts, not elements: a failed check on an array of elements prints their fibers, which on a
+// busy host takes longer than a whole wait.
+const rows = () => screen.queryAllByTestId(/^notification-\d+$/).length;
+const dots = () => screen.queryAllByTestId('unread-dot').length;
 
 it('"Unread" pages by 20 with "Load more": 20, 40, then 45 and no button', async () => {
   serve((request, url) => (url.includes('/notifications?') ? pageOf(url) : undefined));
   renderAccountScreen(NotificationScreen, signedIn());
   fireEvent.press(screen.getByLabelText('Unread'));
-  await untilSettled(() => expect(rows()).toHaveLength(20));
+  await untilSettled(() => expect(rows()).toBe(20));
   fireEvent.press(screen.getByText('Load more'));
-  await untilSettled(() => expect(rows()).toHaveLength(40));
+  await untilSettled(() => expect(rows()).toBe(40));
   fireEvent.press(screen.getByText('Load more'));
-  await untilSettled(() => expect(rows()).toHaveLength(45));
+  await untilSettled(() => expect(rows()).toBe(45));
   expect(screen.queryByText('Load more')).toBeNull();
   const unread = backend.server.requests
     .filter((r) => r.url.includes('/notifications?'))
@@ -84,13 +86,13 @@ it('"Load more" after a failed page asks for that page again, and its rows come'
     return pageOf(url);
   });
   renderAccountScreen(NotificationScreen, signedIn());
-  await untilSettled(() => expect(rows()).toHaveLength(20));
+  await untilSettled(() => expect(rows()).toBe(20));
   failNext = true;
   fireEvent.press(screen.getByText('Load more'));
   await untilSettled(() => expect(screen.getByText('Load more')).toBeTruthy());
-  expect(rows()).toHaveLength(20);
+  expect(rows()).toBe(20);
   fireEvent.press(screen.getByText('Load more'));
-  await untilSettled(() => expect(rows()).toHaveLength(40));
+  await untilSettled(() => expect(rows()).toBe(40));
   expect(screen.getByTestId('notification-21')).toBeTruthy();
   expect(pagesAsked()).toEqual([1, 2, 2]);
 });
@@ -109,17 +111,17 @@ it('a row tap posts its read; the dot goes only when the backend agrees', async 
     return undefined;
   });
   const { actionTypes } = renderAccountScreen(NotificationScreen, signedIn());
-  await untilSettled(() => expect(dots()).toHaveLength(3));
+  await untilSettled(() => expect(dots()).toBe(3));
   const countDispatches = () => actionTypes().filter((t) => t.endsWith('getUnreadNotificationCount')).length;
   const before = countDispatches();
   fireEvent.press(screen.getByTestId('notification-2'));
   await untilSettled(() => expect(reads).toBe(1));
   await settle(300);
-  expect(dots()).toHaveLength(3);
+  expect(dots()).toBe(3);
   expect(countDispatches()).toBe(before);
   const countsAfterRefusal = countDispatches();
   fireEvent.press(screen.getByTestId('notification-2'));
-  await untilSettled(() => expect(dots()).toHaveLength(2));
+  await untilSettled(() => expect(dots()).toBe(2));
   expect(screen.getByTestId('notification-2')).toBeTruthy();
   const posted = backend.server.requests.filter((r) => r.url.endsWith('/notifications/read'));
   expect(posted.map((r) => [r.method, JSON.parse(r.body)])).toEqual([
@@ -141,8 +143,8 @@ it('a broadcast never shows the dot', async () => {
       : undefined,
   );
   renderAccountScreen(NotificationScreen, signedIn());
-  await untilSettled(() => expect(rows()).toHaveLength(2));
-  expect(dots()).toHaveLength(1);
+  await untilSettled(() => expect(rows()).toBe(2));
+  expect(dots()).toBe(1);
 });
 
 it('read-all hides every dot, also on rows loaded after it, and the icon with the count', async () => {
@@ -152,12 +154,12 @@ it('read-all hides every dot, also on rows loaded after it, and the icon with th
     return undefined;
   });
   const { store } = renderAccountScreen(NotificationScreen, signedIn(45));
-  await untilSettled(() => expect(dots()).toHaveLength(20));
+  await untilSettled(() => expect(dots()).toBe(20));
   fireEvent.press(screen.getByLabelText('Read all'));
-  await untilSettled(() => expect(dots()).toHaveLength(0));
+  await untilSettled(() => expect(dots()).toBe(0));
   fireEvent.press(screen.getByText('Load more'));
-  await untilSettled(() => expect(rows()).toHaveLength(40));
-  expect(dots()).toHaveLength(0);
+  await untilSettled(() => expect(rows()).toBe(40));
+  expect(dots()).toBe(0);
   const readAll = backend.server.requests.find((r) => r.url.endsWith('/notifications/read-all'))!;
   expect([readAll.method, readAll.body]).toEqual(['POST', '']);
 
@@ -175,19 +177,19 @@ it('a read-all the backend does not confirm changes nothing', async () => {
     return undefined;
   });
   renderAccountScreen(NotificationScreen, signedIn());
-  await untilSettled(() => expect(dots()).toHaveLength(2));
+  await untilSettled(() => expect(dots()).toBe(2));
   fireEvent.press(screen.getByLabelText('Read all'));
   await untilSettled(() =>
     expect(backend.server.requests.filter((r) => r.url.endsWith('/read-all'))).toHaveLength(1),
   );
   await settle(300);
-  expect(dots()).toHaveLength(2);
+  expect(dots()).toBe(2);
 });
 
 it('signed out: "All" lists the broadcasts only, "Unread" shows "No items" and asks nothing; no icon before a count', async () => {
   serve((request, url) => (url.includes('/notifications?') ? pageOf(url, 1) : undefined));
   renderAccountScreen(NotificationScreen, { notificationReducer: { unreadNotificationCount: null } });
-  await untilSettled(() => expect(rows()).toHaveLength(1));
+  await untilSettled(() => expect(rows()).toBe(1));
   expect(decodeURIComponent(backend.server.requests[0].url)).toBe(
     '/aptos/api/notifications?filters[$or][0][$and][0][target][$eq]=full&filters[$or][0][$and][1][targetType][$eq]=topics&sort[0]=createdAt:desc&pagination[page]=1&pagination[pageSize]=20',
   );
