@@ -284,7 +284,7 @@ describe('Transfers', () => {
           : undefined,
       );
       renderAccountScreen(() => <ListTransfer type={type} />, wallet);
-      await waitFor(() => expect(screen.getAllByTestId('profile-card')).toHaveLength(3));
+      await waitFor(() => expect(screen.queryAllByTestId('profile-card').length).toBe(3));
       expect(screen.getAllByTestId('blank-tile')).toHaveLength(1);
       const side = type === 'transfer' ? 'source_address' : 'destination_address';
       expect(decodeURIComponent(requestsTo('/token-transfers?')[0].url)).toBe(
