@@ -1,34 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { NETWORK } from '../constants/network';
 import { CustomBottomSheetComponent, type CustomBottomSheetProps } from './CustomBottomSheetComponent';
-import { renderWithStore, type TestStateOverrides } from '../test-support/testStore';
+import { drawSheet } from '../test-support/sheetCaller';
+import type { TestStateOverrides } from '../test-support/testStore';
 
 const APTOS_ADDRESS = `0x${'1234567890abcdef'.repeat(4)}`;
 const SUI_ADDRESS = `0x${'fedcba0987654321'.repeat(4)}`;
 
-// The caller keeps the typed texts, as every screen does.
-function Caller(props: CustomBottomSheetProps) {
-  const [price, setPrice] = useState('');
-  const [hours, setHours] = useState('');
-  const [received, setReceived] = useState('');
-  return (
-    <CustomBottomSheetComponent
-      index={-1}
-      snapPoints={[760, 760]}
-      price={props.priceEmpty === false ? price : undefined}
-      setPrice={setPrice}
-      hours={hours}
-      setHours={setHours}
-      received={received}
-      setReceived={setReceived}
-      {...props}
-    />
-  );
-}
-
 function draw(props: CustomBottomSheetProps, state: TestStateOverrides = { address: APTOS_ADDRESS, suiAddress: SUI_ADDRESS }) {
-  return renderWithStore(<Caller {...props} />, state);
+  return drawSheet(CustomBottomSheetComponent, props, state, { keepsReceived: true });
 }
 
 describe('approval sheet', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK } from '../../../constants/network';
 import { get_market_item_detail, get_offer_items } from '../../../services/api/api';
 import { executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
-import { renderOfferScreen } from '../trading/offerTestHarness';
+import { CREATOR, NOW, OWNER, offerRecord, renderOfferScreen } from '../trading/offerTestHarness';
 import { OfferMade, OfferReceived } from './OfferTabs';
 
 jest.mock('../../../services/api/api', () => ({
@@ -17,41 +17,19 @@ const offers = jest.mocked(get_offer_items);
 const detail = jest.mocked(get_market_item_detail);
 const execute = jest.mocked(executeTransaction);
 
-const WALLET = `0x${'0d'.repeat(32)}`;
-const OFFERER = `0x${'0e'.repeat(32)}`;
-const CREATOR = `0x${'c1'.repeat(32)}`;
+const WALLET = OWNER;
 const USER = { id: 1, username: 'demo', wallet_address: WALLET };
-const NOW = 1_800_000_000_000;
 const list = (data: unknown[]) => ({ error: null, data, meta: undefined }) as never;
 
-function received(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 3,
-    attributes: {
-      offer_id: '106',
-      owner: WALLET,
-      offerer: OFFERER,
-      amount: '76000000',
-      start_time: String(NOW - 1000),
-      duration: '86400000',
+const received = (overrides: Record<string, unknown> = {}) =>
+  offerRecord({
+    offer: overrides,
+    item: {
       status: 1,
-      user: { data: { id: 2, attributes: { wallet_address: OFFERER } } },
-      market_item: {
-        data: {
-          id: 8,
-          attributes: {
-            name: 'Pixel Realms #2',
-            property_version: '0',
-            status: 1,
-            uri: '',
-            collection: { data: { id: 3, attributes: { name: 'Pixel Realms', creator: CREATOR } } },
-          },
-        },
-      },
-      ...overrides,
+      uri: '',
+      collection: { data: { id: 3, attributes: { name: 'Pixel Realms', creator: CREATOR } } },
     },
-  };
-}
+  });
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

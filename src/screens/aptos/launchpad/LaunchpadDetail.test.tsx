@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { get_launchpads } from '../../../services/api/api';
 import type { LaunchpadRecord } from '../../../services/api/records';
-import { client, executeTransaction } from '../../../services/chain/aptos';
 import {
   aborted,
   committed,
@@ -10,6 +8,8 @@ import {
   ME,
   MODULE,
   renderLaunchpadScreen,
+  settle,
+  standInForLaunchpadReads,
 } from './launchpadFixtures';
 import { LaunchpadDetail } from './LaunchpadDetail';
 
@@ -22,9 +22,7 @@ jest.mock('../../../services/chain/aptos', () => {
   };
 });
 jest.mock('../../../services/api/api', () => ({ get_launchpads: jest.fn() }));
-const execute = jest.mocked(executeTransaction);
-const readResource = jest.mocked(client.getAccountResource);
-const reread = jest.mocked(get_launchpads);
+const { execute, readResource, reread } = standInForLaunchpadReads();
 
 const open = (attributes: Partial<LaunchpadRecord>) =>
   renderLaunchpadScreen(LaunchpadDetail, {
@@ -32,15 +30,6 @@ const open = (attributes: Partial<LaunchpadRecord>) =>
     item: launchpadEntry(attributes),
     progress: 0.1,
   });
-const settle = () => act(async () => undefined);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  execute.mockReset();
-  readResource.mockReset().mockRejectedValue(new Error('Resource not found'));
-  reread.mockReset().mockResolvedValue(listOf() as never);
-});
-afterEach(() => jest.useRealTimers());
 
 describe('LaunchpadDetail', () => {
   it('mints from the public pool for price × quantity and shows a refusal of the chain', async () => {

@@ -13,6 +13,7 @@ import {
   openedRoutes,
   OTHER,
   renderLaunchpadScreen,
+  settle,
   sheetOpenings,
   UNKNOWN_MODULE,
 } from './launchpadFixtures';
@@ -56,8 +57,6 @@ function openScreen(attributes: Partial<LaunchpadRecord> = {}, wallet = true) {
     wallet,
   });
 }
-
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { navigate, navigationRef } from '../../../navigation/navigationService';
 import { get_launchpads, get_launchpads_V2 } from '../../../services/api/api';
 import type { LaunchpadRecord } from '../../../services/api/records';
 import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
-import { launchpadEntry, listOf, renderLaunchpadScreen } from './launchpadFixtures';
+import { launchpadEntry, listOf, renderLaunchpadScreen, settle } from './launchpadFixtures';
 import { LaunchpadItem } from './LaunchpadItem';
 
 jest.mock('../../../services/api/api', () => ({ get_launchpads: jest.fn(), get_launchpads_V2: jest.fn() }));
@@ -25,7 +25,6 @@ const show = (attributes: Partial<LaunchpadRecord>) =>
     route: 'LaunchpadCard',
     item: launchpadEntry({ launchpad_slug: 'drop', ...attributes }),
   });
-const settle = () => act(async () => undefined);
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {

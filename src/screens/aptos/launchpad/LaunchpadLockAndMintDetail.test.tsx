@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { popToTop } from '../../../navigation/navigationService';
 import { platformOS } from '../../../platform/platformOS';
-import { get_all_nfts, get_launchpads } from '../../../services/api/api';
+import { get_all_nfts } from '../../../services/api/api';
 import type { LaunchpadRecord, WalletNft } from '../../../services/api/records';
-import { client, executeTransaction } from '../../../services/chain/aptos';
 import {
   CAP,
   committed,
   DAY,
   launchpadEntry,
-  listOf,
   ME,
   MODULE,
   renderLaunchpadScreen,
+  settle,
   sheetOpenings,
+  standInForLaunchpadReads,
 } from './launchpadFixtures';
 import { LaunchpadLockAndMintDetail } from './LaunchpadLockAndMintDetail';
 
@@ -31,10 +31,8 @@ jest.mock('../../../navigation/navigationService', () => ({
   ...jest.requireActual('../../../navigation/navigationService'),
   popToTop: jest.fn(),
 }));
-const execute = jest.mocked(executeTransaction);
-const readResource = jest.mocked(client.getAccountResource);
+const { execute } = standInForLaunchpadReads();
 const wallet = jest.mocked(get_all_nfts);
-const reread = jest.mocked(get_launchpads);
 const os = jest.mocked(platformOS);
 
 const nft = (name: string, version: string, creator = CAP, collection = 'Flags'): WalletNft => ({
@@ -48,7 +46,6 @@ const open = (attributes: Partial<LaunchpadRecord> = {}) =>
     route: 'LaunchpadLockAndMintDetail',
     item: launchpadEntry({ type: 5, collection_name: 'Flags', nft_per_user: 5, ...attributes }),
   });
-const settle = () => act(async () => undefined);
 
 const picker = () => within(screen.getByTestId('select-nft-modal'));
 
@@ -61,12 +58,8 @@ async function pick(name: string) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  execute.mockReset();
   os.mockReturnValue('android');
   jest.mocked(popToTop).mockClear();
-  readResource.mockReset().mockRejectedValue(new Error('Resource not found'));
-  reread.mockReset().mockResolvedValue(listOf() as never);
   wallet.mockReset().mockResolvedValue({
     error: null,
     meta: null,
@@ -78,10 +71,7 @@ beforeEach(() => {
     ],
   } as never);
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('LaunchpadLockAndMintDetail', () => {
   it('offers the source collection’s NFTs once each and gives them up in the order chosen', async () => {

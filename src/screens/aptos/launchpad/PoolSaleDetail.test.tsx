@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { get_launchpads } from '../../../services/api/api';
 import type { LaunchpadRecord } from '../../../services/api/records';
-import { client, executeTransaction, getAccountResourceByType } from '../../../services/chain/aptos';
+import { getAccountResourceByType } from '../../../services/chain/aptos';
 import {
   committed,
   DAY,
@@ -11,6 +10,8 @@ import {
   MODULE,
   OTHER,
   renderLaunchpadScreen,
+  settle,
+  standInForLaunchpadReads,
 } from './launchpadFixtures';
 import { LaunchpadDetailByZelv } from './LaunchpadDetailByZelv';
 import { LaunchpadFreezeDetail } from './LaunchpadFreezeDetail';
@@ -25,10 +26,8 @@ jest.mock('../../../services/chain/aptos', () => {
   };
 });
 jest.mock('../../../services/api/api', () => ({ get_launchpads: jest.fn() }));
-const execute = jest.mocked(executeTransaction);
-const readResource = jest.mocked(client.getAccountResource);
+const { execute, readResource, reread } = standInForLaunchpadReads();
 const coinInfo = jest.mocked(getAccountResourceByType);
-const reread = jest.mocked(get_launchpads);
 
 const COIN = `0x${'b1'.repeat(32)}::test_coin::TestCoin`;
 
@@ -52,18 +51,12 @@ function pools(now: number): Partial<LaunchpadRecord> {
 }
 
 const counts = (data: Record<string, string>) => ({ type: 'MintedByUser', data }) as never;
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  execute.mockReset();
-  readResource.mockReset().mockRejectedValue(new Error('Resource not found'));
   coinInfo
     .mockReset()
     .mockResolvedValue({ type: 'CoinInfo', data: { name: 'Test', symbol: 'TZELV', decimals: 8 } });
-  reread.mockReset().mockResolvedValue(listOf() as never);
 });
-afterEach(() => jest.useRealTimers());
 
 describe('LaunchpadDetailByZelv', () => {
   const open = (attributes: Partial<LaunchpadRecord> = {}) =>

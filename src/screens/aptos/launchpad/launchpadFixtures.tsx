@@ -1,23 +1,18 @@
 // Records and helpers the launchpad screens' tests share: the screen under test in a real stack
 // and store (the slices its parts read), the routes it leads to as probes, the alerts captured.
 import BottomSheet from '@gorhom/bottom-sheet';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { combineReducers } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { alertRef, type AlertType } from '../../../components/Alert/alertService';
 import settings from '../../../constants/settings.sandbox.json';
-import { isReadyRef, navigationRef } from '../../../navigation/navigationService';
+import { get_launchpads } from '../../../services/api/api';
 import { cartReducer } from '../../../store/cartSlice';
 import { networkReducer } from '../../../store/networkSlice';
 import { suiWalletReducer } from '../../../store/suiWalletSlice';
 import { walletReducer } from '../../../store/walletSlice';
 import type { LaunchpadRecord } from '../../../services/api/records';
-import type { AptosTransactionResult } from '../../../services/chain/aptos';
+import { client, executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
+import { captureAlerts, probeRoute, recordingStore, renderInStack } from '../../../test-support/screenStack';
 import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
 
 /** A launchpad package in the allow-list setting, and one that is not. */
@@ -64,23 +59,12 @@ export const listOf = (...entries: LaunchpadEntry[]) => ({
 export const sheetOpenings = () => jest.spyOn(BottomSheet.prototype, 'expand');
 
 const reducer = combineReducers({ walletReducer, networkReducer, suiWalletReducer, cartReducer });
-const Stack = createNativeStackNavigator();
 const PROBES = ['Tabs', 'CollectionDetail'];
 
 /** The params each probe route was opened with, by route name. */
 export const openedRoutes = new Map<string, unknown>();
 
-function Probe() {
-  const route = useRoute();
-  openedRoutes.set(route.name, route.params);
-  return <Text>{`at ${route.name}`}</Text>;
-}
-
-export interface ShownAlert {
-  type: AlertType;
-  title: string;
-  message: string;
-}
+const Probe = probeRoute((name, params) => openedRoutes.set(name, params));
 
 /** A launchpad screen on its route with the card's params, with or without the demo wallet. */
 export function renderLaunchpadScreen(
@@ -92,39 +76,34 @@ export function renderLaunchpadScreen(
     wallet = true,
   }: { route: string; item: LaunchpadEntry; progress?: number; wallet?: boolean },
 ) {
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer,
-    preloadedState: {
-      ...initial,
-      walletReducer: { ...initial.walletReducer, ...(wallet ? { address: ME, account: {} as never } : {}) },
-    },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }),
+  const { store } = recordingStore(reducer, {
+    walletReducer: wallet ? { address: ME, account: {} as never } : {},
   });
-  const alerts: ShownAlert[] = [];
-  alertRef.current = {
-    show: (type, title, message) => alerts.push({ type, title, message }),
-    hide: () => undefined,
-  };
+  const alerts = captureAlerts();
   openedRoutes.clear();
-  const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-        >
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={route} component={Screen} initialParams={{ item, progress }} />
-            {PROBES.map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  const utils = renderInStack(Screen, { store, route, params: { item, progress }, probes: PROBES, Probe });
   return { ...utils, alerts };
 }
+
+/**
+ * The launchpad reads stood in for, for files that mock `executeTransaction`,
+ * `client.getAccountResource` and `get_launchpads`: before each test fake timers, no answer
+ * to a signing yet, no mint counts on the chain and an empty list when the launchpad is read
+ * again.
+ */
+export function standInForLaunchpadReads() {
+  const execute = jest.mocked(executeTransaction);
+  const readResource = jest.mocked(client.getAccountResource);
+  const reread = jest.mocked(get_launchpads);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    execute.mockReset();
+    readResource.mockReset().mockRejectedValue(new Error('Resource not found'));
+    reread.mockReset().mockResolvedValue(listOf() as never);
+  });
+  afterEach(() => jest.useRealTimers());
+  return { execute, readResource, reread };
+}
+
+/** Lets the screen's loads answer. */
+export const settle = () => act(async () => undefined);

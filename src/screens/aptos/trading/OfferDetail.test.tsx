@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NETWORK } from '../../../constants/network';
 import { executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
 import { NFTOfferMadeDetail, NFTOfferReceivedDetail } from './OfferDetail';
-import { renderOfferScreen } from './offerTestHarness';
+import { CREATOR, NOW, OFFERER, OWNER, offerRecord, renderOfferScreen } from './offerTestHarness';
 
 jest.mock('../../../services/chain/aptos', () => ({
   ...jest.requireActual('../../../services/chain/aptos'),
@@ -12,42 +12,19 @@ jest.mock('../../../services/chain/aptos', () => ({
 const execute = jest.mocked(executeTransaction);
 const expand = jest.spyOn(BottomSheet.prototype, 'expand');
 
-const OWNER = `0x${'0d'.repeat(32)}`;
-const OFFERER = `0x${'0e'.repeat(32)}`;
-const CREATOR = `0x${'c1'.repeat(32)}`;
-const NOW = 1_800_000_000_000;
 const fn = (name: string) => `${NETWORK.MARKETPLACE_ADDRESS}::marketplaceV2::${name}`;
 
-function offer(overrides: Record<string, unknown> = {}, item: Record<string, unknown> = {}) {
-  return {
-    id: 3,
-    attributes: {
-      offer_id: '106',
-      owner: OWNER,
-      offerer: OFFERER,
-      amount: '76000000',
-      start_time: String(NOW - 1000),
-      duration: '86400000',
-      status: 1,
-      user: { data: { id: 2, attributes: { wallet_address: OFFERER } } },
-      market_item: {
-        data: {
-          id: 8,
-          attributes: {
-            name: 'Pixel Realms #2',
-            property_version: '0',
-            status: 0,
-            uri: '',
-            claimable_address: OFFERER,
-            collection: { data: { id: 3, attributes: { name: 'Pixel Realms', creator: CREATOR } } },
-            ...item,
-          },
-        },
-      },
-      ...overrides,
+const offer = (overrides: Record<string, unknown> = {}, item: Record<string, unknown> = {}) =>
+  offerRecord({
+    offer: overrides,
+    item: {
+      status: 0,
+      uri: '',
+      claimable_address: OFFERER,
+      collection: { data: { id: 3, attributes: { name: 'Pixel Realms', creator: CREATOR } } },
+      ...item,
     },
-  };
-}
+  });
 const asOfferer = { user: { id: 2, username: 'trader', wallet_address: OFFERER }, address: OFFERER };
 const asOwner = { user: { id: 1, username: 'demo', wallet_address: OWNER }, address: OWNER };
 const panelButton = (name: string) => within(screen.getByTestId('offer-info')).getByRole('button', { name });

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK } from '../../../constants/network';
 import { executeTransaction, type AptosTransactionResult } from '../../../services/chain/aptos';
-import { renderOfferScreen, type OfferScreenOptions } from './offerTestHarness';
+import {
+  NOW,
+  OFFERER,
+  OWNER,
+  offerRecord,
+  renderOfferScreen,
+  type OfferScreenOptions,
+} from './offerTestHarness';
 import { OffersPanel } from './OffersPanel';
 
 jest.mock('../../../services/chain/aptos', () => ({
@@ -10,26 +17,8 @@ jest.mock('../../../services/chain/aptos', () => ({
 }));
 const execute = jest.mocked(executeTransaction);
 
-const OWNER = `0x${'0d'.repeat(32)}`;
-const OFFERER = `0x${'0e'.repeat(32)}`;
-const NOW = 1_800_000_000_000;
-
-const offer = (itemStatus: number) => ({
-  id: 3,
-  attributes: {
-    offer_id: '106',
-    owner: OWNER,
-    offerer: OFFERER,
-    amount: '76000000',
-    start_time: String(NOW - 1000),
-    duration: '86400000',
-    status: 1,
-    user: { data: { id: 2, attributes: { wallet_address: OFFERER, username: 'trader' } } },
-    market_item: {
-      data: { id: 8, attributes: { name: 'Pixel Realms #2', property_version: '0', status: itemStatus } },
-    },
-  },
-});
+const offer = (itemStatus: number) =>
+  offerRecord({ user: { username: 'trader' }, item: { status: itemStatus } });
 
 function open(itemStatus: number, who: Pick<OfferScreenOptions, 'user' | 'address'>) {
   const Panel = () => (

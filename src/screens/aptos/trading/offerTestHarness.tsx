@@ -1,29 +1,61 @@
 // Test support for the offer screens: a screen (or a component given as a screen) on a real
 // stack and store, with probes for the routes it leads to and the alert banner captured.
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { combineReducers } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { alertRef, type AlertType } from '../../../components/Alert/alertService';
-import { isReadyRef, navigationRef } from '../../../navigation/navigationService';
 import { cartReducer } from '../../../store/cartSlice';
 import { networkReducer } from '../../../store/networkSlice';
 import { suiUserReducer } from '../../../store/suiUserSlice';
 import { suiWalletReducer } from '../../../store/suiWalletSlice';
 import { userReducer } from '../../../store/userSlice';
 import { walletReducer } from '../../../store/walletSlice';
+import {
+  captureAlerts,
+  PHONE_METRICS,
+  probeRoute,
+  recordingStore,
+  renderInStack,
+  type ShownAlert,
+} from '../../../test-support/screenStack';
 
-export interface Shown {
-  type: AlertType;
-  title: string;
-  message: string;
+export type Shown = ShownAlert;
+
+/** The owner, the offerer and the collection's creator of `offerRecord`, and the tests' clock. */
+export const OWNER = `0x${'0d'.repeat(32)}`;
+export const OFFERER = `0x${'0e'.repeat(32)}`;
+export const CREATOR = `0x${'c1'.repeat(32)}`;
+export const NOW = 1_800_000_000_000;
+
+/**
+ * An open offer of OFFERER for OWNER's "Pixel Realms #2", made a second before NOW for a day;
+ * `offer`, `user` and `item` are laid over the offer, its user and its market item.
+ */
+export function offerRecord({
+  offer = {},
+  user = {},
+  item = {},
+}: { offer?: Record<string, unknown>; user?: Record<string, unknown>; item?: Record<string, unknown> } = {}) {
+  return {
+    id: 3,
+    attributes: {
+      offer_id: '106',
+      owner: OWNER,
+      offerer: OFFERER,
+      amount: '76000000',
+      start_time: String(NOW - 1000),
+      duration: '86400000',
+      status: 1,
+      user: { data: { id: 2, attributes: { wallet_address: OFFERER, ...user } } },
+      market_item: {
+        data: { id: 8, attributes: { name: 'Pixel Realms #2', property_version: '0', ...item } },
+      },
+      ...offer,
+    },
+  };
 }
 
-const reducer = combineReducers({
+/** The slices the trading screens read. */
+export const tradingReducer = combineReducers({
   walletReducer,
   userReducer,
   cartReducer,
@@ -31,15 +63,10 @@ const reducer = combineReducers({
   suiUserReducer,
   suiWalletReducer,
 });
-const Stack = createNativeStackNavigator();
 const PROBES = ['Tabs', 'User', 'NFTOfferMadeDetail'];
 
 export const visited: { name: string; params: unknown }[] = [];
-function Probe() {
-  const route = useRoute();
-  visited.push({ name: route.name, params: route.params });
-  return <Text>{`at ${route.name}`}</Text>;
-}
+const Probe = probeRoute((name, params) => visited.push({ name, params }));
 
 export interface OfferScreenOptions {
   route: string;
@@ -53,51 +80,24 @@ export async function renderOfferScreen(
   Screen: ComponentType,
   { route, params, address, user }: OfferScreenOptions,
 ) {
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer,
-    preloadedState: {
-      ...initial,
-      walletReducer: {
-        ...initial.walletReducer,
-        address: address ?? null,
-        account: address ? ({ accountAddress: address } as never) : null,
-      },
-      userReducer: { user: (user ?? null) as never, isLoggedIn: !!user },
+  const { store } = recordingStore(tradingReducer, {
+    walletReducer: {
+      address: address ?? null,
+      account: address ? ({ accountAddress: address } as never) : null,
     },
-    middleware: (d) => d({ serializableCheck: false }),
+    userReducer: { user: (user ?? null) as never, isLoggedIn: !!user },
   });
-  const alerts: Shown[] = [];
-  alertRef.current = {
-    show: (type, title, message) => alerts.push({ type, title, message }),
-    hide: () => undefined,
-  };
+  const alerts = captureAlerts();
   visited.length = 0;
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-          initialState={{ routes: [{ name: 'Tabs' }, { name: route, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={route} component={Screen} />
-            {PROBES.filter((name) => name !== route).map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  renderInStack(Screen, {
+    store,
+    route,
+    params,
+    below: 'Tabs',
+    probes: PROBES,
+    Probe,
+    initialMetrics: PHONE_METRICS,
+  });
   await act(async () => undefined);
   return { store, alerts };
 }

@@ -1,13 +1,6 @@
 import type { Transaction } from '@mysten/sui/transactions';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { backendClient } from '../../../services/api/backendClient';
-import { networkActions } from '../../../store/networkSlice';
-import {
-  followTestStore,
-  pointBasesAt,
-  startTestServer,
-  type TestServer,
-} from '../../../test-support/testServer';
+import { suiTestBackend } from '../../../test-support/testBackend';
 import { opened } from '../../common/account/accountTestHarness';
 import { untilSettled } from '../../common/account/untilSettled';
 import { renderSuiAccountScreen } from './suiAccountTestHarness';
@@ -61,20 +54,11 @@ function offer(id: number, over: Record<string, unknown>, item: Record<string, u
   };
 }
 
-let server: TestServer;
+const backend = suiTestBackend();
 let offers: unknown[] = [];
-const store = followTestStore();
-beforeAll(async () => {
-  server = await startTestServer();
-  pointBasesAt(server.origin);
-  backendClient.defaults.adapter = 'fetch';
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  store.dispatch(networkActions.requestChangeNetworkSuccess('Sui'));
-  server.requests.length = 0;
   signed.length = 0;
-  server.reply = (request) =>
+  backend.server.reply = (request) =>
     request.url.includes('/market-item-offers')
       ? { json: { data: offers, meta: { pagination: { page: 1, pageCount: 1 } } } }
       : { json: { data: null } };
@@ -84,7 +68,7 @@ const withAddress = (suiAddress: string | null) => ({
   networkReducer: { chainNetwork: 'Sui' },
   suiWalletReducer: { suiAddress },
 });
-const offerRequests = () => server.requests.filter((r) => r.url.includes('/market-item-offers'));
+const offerRequests = () => backend.server.requests.filter((r) => r.url.includes('/market-item-offers'));
 
 it('without a Sui address asks nothing and shows the empty list', async () => {
   renderSuiAccountScreen(SuiOfferMade, withAddress(null));
@@ -100,7 +84,7 @@ it('shows each open offer with its amount and the button its real state allows',
     offer(4, {}, { name: '' }),
   ];
   renderSuiAccountScreen(SuiOfferReceived, withAddress(ME));
-  await untilSettled(() => expect(screen.getAllByTestId('sui-offer-row')).toHaveLength(4));
+  await untilSettled(() => expect(screen.queryAllByTestId('sui-offer-row').length).toBe(4));
   const rows = screen.getAllByTestId('sui-offer-row');
   const buttonOf = (row: (typeof rows)[number]) =>
     ['Accept', 'Cancel'].filter((label) => within(row).queryByText(label) !== null);

@@ -3,15 +3,9 @@ import { verifyPersonalMessageSignature } from '@mysten/sui/verify';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakePush } from '../../../platform/push.fake';
 import { fakeSecureStorage, setSecureItem } from '../../../platform/secureStorage.fake';
-import { backendClient, clearDefaultAuthorization } from '../../../services/api/backendClient';
+import { clearDefaultAuthorization } from '../../../services/api/backendClient';
 import { forgetSuiKeypair } from '../../../services/chain/sui';
-import { networkActions } from '../../../store/networkSlice';
-import {
-  followTestStore,
-  pointBasesAt,
-  startTestServer,
-  type TestServer,
-} from '../../../test-support/testServer';
+import { suiTestBackend } from '../../../test-support/testBackend';
 import { opened } from '../../common/account/accountTestHarness';
 import { untilSettled } from '../../common/account/untilSettled';
 import { renderSuiAccountScreen } from './suiAccountTestHarness';
@@ -32,22 +26,13 @@ const USER = {
   createdAt: '2023-03-15T12:00:00.000Z',
 };
 
-let server: TestServer;
-const store = followTestStore();
-beforeAll(async () => {
-  server = await startTestServer();
-  pointBasesAt(server.origin);
-  backendClient.defaults.adapter = 'fetch';
-});
-afterAll(() => server.close());
+const backend = suiTestBackend();
 beforeEach(() => {
-  server.requests.length = 0;
-  store.dispatch(networkActions.requestChangeNetworkSuccess('Sui'));
   fakePush.reset();
   fakeSecureStorage.reset();
   forgetSuiKeypair();
   clearDefaultAuthorization();
-  server.reply = (request) => {
+  backend.server.reply = (request) => {
     if (request.url.endsWith('/auth-signature/login')) return { json: { jwt: 'J.W.T', user: USER } };
     if (request.url.includes('/users/me')) return { json: USER };
     if (request.url.includes('/users/count-item-market'))
@@ -61,7 +46,7 @@ const onSui = (suiAddress: string | null) => ({
   networkReducer: { chainNetwork: 'Sui' },
   suiWalletReducer: { suiAddress },
 });
-const sent = (part: string) => server.requests.filter((r) => r.url.includes(part));
+const sent = (part: string) => backend.server.requests.filter((r) => r.url.includes(part));
 
 it('without a Sui wallet asks to connect one, and "Go To Wallet" opens the tab "Wallet"', async () => {
   renderSuiAccountScreen(SuiProfileScreen, onSui(null));

@@ -18,9 +18,8 @@ jest.mock('../../../constants/network', () =>
   jest.requireActual('../../../test-support/testServer').mockNetworkModule(),
 );
 
-const backend = suiTestBackend();
-afterEach(() => jest.restoreAllMocks());
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+const backend = suiTestBackend({ restoreMocks: true });
+const { settle } = backend;
 
 const RECORD = {
   name: 'Tide Pools',
@@ -82,8 +81,8 @@ it('opened with a slug, reads the collection by it and lists both types by it; 2
   expect(screen.queryByLabelText('Discord')).toBeNull();
 
   fireEvent.press(menuItem('Unlisted'));
-  await waitFor(() => expect(cells()).toHaveLength(24));
-  expect(cells()[0]).toMatchObject({ id: 100 });
+  await waitFor(() => expect(cells()[0]).toMatchObject({ id: 100 }));
+  expect(cells()).toHaveLength(24);
   // The first pages of each list, in the order asked (the grid asks for the next page at its end).
   expect(itemQueries().filter((q) => q.includes('pagination[page]=1&'))).toEqual([items(1, 1), items(0, 1)]);
 });
@@ -97,11 +96,13 @@ it('opened with a flat record, shows it and lists by its slug without a lookup; 
   fireEvent.press(menuItem('Unlisted'));
   await waitFor(() => expect(cells()[0]).toMatchObject({ id: 100 }));
   const list = () => screen.UNSAFE_getByType(FlashList).props;
+  const unlistedQueries = () => itemQueries().filter((q) => q.includes('[status][$eq]=0'));
   act(() => list().onEndReached());
+  await waitFor(() => expect(unlistedQueries()).toHaveLength(2));
   await settle();
   act(() => list().onEndReached());
   await settle();
-  expect(itemQueries().filter((q) => q.includes('[status][$eq]=0'))).toEqual([items(0, 1), items(0, 2)]);
+  expect(unlistedQueries()).toEqual([items(0, 1), items(0, 2)]);
 });
 
 it('a card writes its price in SUI to nine fraction digits, and opens the Sui NFT page', async () => {
@@ -111,7 +112,7 @@ it('a card writes its price in SUI to nine fraction digits, and opens the Sui NF
     },
   });
   renderSuiScreen(SuiCollectionDetailScreen, { params: { slug: 'tide' } });
-  await waitFor(() => expect(screen.getAllByTestId('card-price')).toHaveLength(2));
+  await waitFor(() => expect(screen.queryAllByTestId('card-price').length).toBe(2));
   expect(screen.getAllByTestId('card-price').map((node) => node.props.children)).toEqual([
     '1,234.5',
     '0.123456789',
@@ -154,13 +155,13 @@ it('2 + 1 trait values make two $and groups and "EPIC" a rarity filter; "Apply" 
     '&filters[$and][1][$or][0][attributes][$containsi]={"value": "Rock", "trait_type": "Pool"}';
   const filtered = (status: 0 | 1) =>
     items(status, 1, traits).replace('&sort[0]', '&filters[rarity][$eqi]=EPIC&sort[0]');
-  expect(itemQueries()[sentBefore]).toBe(filtered(1));
+  await waitFor(() => expect(itemQueries()[sentBefore]).toBe(filtered(1)));
 
   // The other list starts over too, at page 1 of the new filters.
   const beforeUnlisted = itemQueries().length;
   fireEvent.press(menuItem('Unlisted'));
   await settle();
-  expect(itemQueries()[beforeUnlisted]).toBe(filtered(0));
+  await waitFor(() => expect(itemQueries()[beforeUnlisted]).toBe(filtered(0)));
 
   // Opened again, the trait expanded anew shows the applied choices ticked.
   fireEvent.press(screen.getByLabelText('Options'));
@@ -177,7 +178,7 @@ it('opening and closing the filter each ask the current list for its next page',
   await settle();
   fireEvent.press(screen.getByLabelText('Close filter'));
   await settle();
-  expect(itemQueries()).toEqual([items(1, 1), items(1, 2), items(1, 3)]);
+  await waitFor(() => expect(itemQueries()).toEqual([items(1, 1), items(1, 2), items(1, 3)]));
 });
 
 it('a failed page says so and "Retry" starts its list over', async () => {
@@ -253,7 +254,7 @@ describe('activity', () => {
     expect(sentQueries(backend, '/market-item-histories')).toEqual([]);
     releaseLookup();
     const feed = () => sentQueries(backend, '/market-item-histories').map(decodeURIComponent);
-    await waitFor(() => expect(screen.getAllByTestId('activity-price')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('activity-price').length).toBe(3));
     expect(feed()[0]).toMatch(
       /^filters\[collection_id\]\[\$eq\]=7&populate\[market_item\].*pagination\[page\]=1&/,
     );

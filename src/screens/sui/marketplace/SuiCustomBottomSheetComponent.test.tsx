@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 import { SUI_NETWORK } from '../../../constants/network';
-import { renderWithStore } from '../../../test-support/testStore';
+import { drawSheet } from '../../../test-support/sheetCaller';
 import {
   SuiCustomBottomSheetComponent,
   type SuiCustomBottomSheetProps,
@@ -9,25 +8,13 @@ import {
 
 const SUI_ADDRESS = `0x${'fedcba0987654321'.repeat(4)}`;
 
-// The caller keeps the typed texts, as every screen does.
-function Caller(props: SuiCustomBottomSheetProps & { startPrice?: string }) {
-  const [price, setPrice] = useState(props.startPrice ?? '');
-  const [hours, setHours] = useState('48');
-  return (
-    <SuiCustomBottomSheetComponent
-      index={-1}
-      snapPoints={[760, 760]}
-      price={props.priceEmpty === false ? price : undefined}
-      setPrice={setPrice}
-      hours={hours}
-      setHours={setHours}
-      {...props}
-    />
+const draw = ({ startPrice, ...props }: SuiCustomBottomSheetProps & { startPrice?: string } = {}) =>
+  drawSheet(
+    SuiCustomBottomSheetComponent,
+    props,
+    { chainNetwork: 'Sui', suiAddress: SUI_ADDRESS },
+    { startPrice, startHours: '48' },
   );
-}
-
-const draw = (props: SuiCustomBottomSheetProps & { startPrice?: string } = {}) =>
-  renderWithStore(<Caller {...props} />, { chainNetwork: 'Sui', suiAddress: SUI_ADDRESS });
 
 it('names the Sui signer, the marketplace function, the fixed fee and the value in SUI', () => {
   draw({ function_name: 'buy_and_take', value: '1234567890100' });

@@ -1,15 +1,8 @@
 import { bcs } from '@mysten/sui/bcs';
 import { SuiJsonRpcClient } from '@mysten/sui/jsonRpc';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SUI_NETWORK } from '../../../constants/network';
-import { backendClient } from '../../../services/api/backendClient';
-import { networkActions } from '../../../store/networkSlice';
-import {
-  followTestStore,
-  pointBasesAt,
-  startTestServer,
-  type TestServer,
-} from '../../../test-support/testServer';
+import { suiTestBackend } from '../../../test-support/testBackend';
 import { SuiNFTListedDetailScreen } from './SuiNFTListedDetailScreen';
 import { SuiNFTOnWalletDetailScreen } from './SuiNFTOnWalletDetailScreen';
 import { commandsOf, renderTradingScreen, standInForSuiNode } from './suiTradingTestHarness';
@@ -27,18 +20,10 @@ const MARKET = (fn: string) => `${SUI_NETWORK.MARKETPLACE_ADDRESS}::marketplace:
 const long = (id: string) => `0x${id.slice(2).padStart(64, '0')}`;
 const u64 = (value: number) => ({ pure: bcs.u64().serialize(value).toBase64() });
 
-let server: TestServer;
-const clientStore = followTestStore();
-beforeAll(async () => {
-  server = await startTestServer();
-  pointBasesAt(server.origin);
-  backendClient.defaults.adapter = 'fetch';
-});
-afterAll(() => server.close());
+const backend = suiTestBackend({ restoreMocks: true });
+const { settle } = backend;
 beforeEach(() => {
-  clientStore.dispatch(networkActions.requestChangeNetworkSuccess('Sui'));
-  server.requests.length = 0;
-  server.reply = (request) =>
+  backend.server.reply = (request) =>
     request.url.includes('/collections?')
       ? {
           json: {
@@ -53,9 +38,7 @@ beforeEach(() => {
     .spyOn(SuiJsonRpcClient.prototype, 'getObject')
     .mockResolvedValue({ data: { objectId: NFT, type: TYPE } } as never);
 });
-afterEach(() => jest.restoreAllMocks());
 
-const settle = (ms = 80) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const sheet = (name: string) => within(screen.getByTestId(`sheet-${name}`));
 
 describe('SuiNFTOnWalletDetailScreen', () => {
@@ -79,7 +62,7 @@ describe('SuiNFTOnWalletDetailScreen', () => {
   it('finds the collection by the object\'s type, opens with the price 1, and dims "List token" without a number', async () => {
     open();
     await screen.findByText('Zelvane Turtles');
-    expect(decodeURIComponent(server.requests[0].url)).toContain(`filters[creator][$eq]=${TYPE}`);
+    expect(decodeURIComponent(backend.server.requests[0].url)).toContain(`filters[creator][$eq]=${TYPE}`);
     expect(screen.getByRole('button', { name: 'List token' })).toBeEnabled();
     fireEvent.changeText(sheet('list').getByLabelText('Your price ( SUI )'), '');
     expect(screen.getByRole('button', { name: 'List token' })).toBeDisabled();
@@ -145,7 +128,7 @@ describe('SuiNFTOnWalletDetailScreen', () => {
     open();
     await waitFor(() => expect(screen.getByRole('button', { name: 'List token' })).toBeEnabled());
     expect(screen.queryByText('Zelvane Turtles')).toBeNull();
-    expect(server.requests).toEqual([]);
+    expect(backend.server.requests).toEqual([]);
   });
 });
 

@@ -16,8 +16,8 @@ jest.mock('../../../constants/network', () =>
   jest.requireActual('../../../test-support/testServer').mockNetworkModule(),
 );
 
-const backend = suiTestBackend();
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const backend = suiTestBackend({ settleMs: 60 });
+const { settle } = backend;
 
 const collection = (id: number, name: string) => ({
   id,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { backendClient } from '../../../services/api/backendClient';
 import { ListCollections } from '../../common/marketplace/ListCollections';
 import { ListCollectionsByCate } from '../../common/marketplace/ListCollectionsByCate';
@@ -18,9 +18,8 @@ jest.mock('../../../constants/network', () =>
 
 // The shared browsing screens, drawn on the Sui stack: their rows open the Sui routes.
 
-const backend = suiTestBackend();
-afterEach(() => jest.restoreAllMocks());
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+const backend = suiTestBackend({ restoreMocks: true });
+const { settle } = backend;
 const collection = (id: number, name: string) => ({
   id,
   attributes: { name, slug: name.toLowerCase(), uri: `http://m/${id}.png` },

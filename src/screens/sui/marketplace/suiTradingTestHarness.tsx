@@ -3,22 +3,15 @@
 // alert banner captured, and the Sui node's execution stood in for, keeping each block signed.
 import { SuiJsonRpcClient } from '@mysten/sui/jsonRpc';
 import type { Transaction } from '@mysten/sui/transactions';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { alertRef, type AlertType } from '../../../components/Alert/alertService';
-import { isReadyRef, navigationRef } from '../../../navigation/navigationService';
 import { setSecureItem } from '../../../platform/secureStorage';
 import { fakeSecureStorage } from '../../../platform/secureStorage.fake';
 import { forgetSuiKeypair } from '../../../services/chain/sui';
-import { rootReducer, type RootState } from '../../../store/store';
+import { renderAppScreen, onSui, type StateOverrides } from '../../../test-support/appScreenHarness';
+import { captureAlerts, probeRoute } from '../../../test-support/screenStack';
 
-const Stack = createNativeStackNavigator();
+export type { StateOverrides } from '../../../test-support/appScreenHarness';
+
 const PROBES = [
   'Below',
   'User',
@@ -30,18 +23,7 @@ const PROBES = [
 
 /** The params each probe was opened with, by route name. */
 export const opened = new Map<string, unknown>();
-const SAFE_AREA = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Probe() {
-  const route = useRoute();
-  opened.set(route.name, route.params);
-  return <Text>{`at ${route.name}`}</Text>;
-}
-
-export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
+const Probe = probeRoute((name, params) => opened.set(name, params));
 
 /** The screen on "Sui" above the probe "Below"; every dispatched action and alert is recorded. */
 export function renderTradingScreen(
@@ -52,54 +34,17 @@ export function renderTradingScreen(
   params?: object,
   state: StateOverrides = {},
 ) {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const overrides: StateOverrides = {
-    ...state,
-    networkReducer: { chainNetwork: 'Sui', ...(state.networkReducer ?? {}) },
-  };
-  const preloadedState = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [
-      key,
-      { ...value, ...(overrides[key as keyof RootState] ?? {}) },
-    ]),
-  ) as RootState;
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(record),
-  });
   opened.clear();
-  const alerts: { type: AlertType; title: string; message: string }[] = [];
-  alertRef.current = {
-    show: (type, title, message) => alerts.push({ type, title, message }),
-    hide: () => undefined,
-  };
-  const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA}>
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-          initialState={{ routes: [{ name: 'Below' }, { name: route, params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {PROBES.filter((name) => name !== route).map((name) => (
-              <Stack.Screen key={name} name={name} component={Probe} />
-            ))}
-            <Stack.Screen name={route} component={Screen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
-  );
-  return { ...utils, store, actions, alerts };
+  const alerts = captureAlerts();
+  const utils = renderAppScreen(Screen, {
+    state: onSui(state),
+    route,
+    params,
+    below: 'Below',
+    probes: PROBES,
+    Probe,
+  });
+  return { ...utils, alerts };
 }
 
 /**

@@ -1,24 +1,20 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { alertRef, type AlertType } from '../../../../components/Alert/alertService';
-import { isReadyRef, navigationRef } from '../../../../navigation/navigationService';
 import { get_auction_item_histories, get_auction_items } from '../../../../services/api/api';
 import {
   executeTransaction,
   getMarketData,
   type AptosTransactionResult,
 } from '../../../../services/chain/aptos';
-import { cartReducer } from '../../../../store/cartSlice';
-import { networkReducer } from '../../../../store/networkSlice';
-import { suiUserReducer } from '../../../../store/suiUserSlice';
-import { suiWalletReducer } from '../../../../store/suiWalletSlice';
-import { userReducer } from '../../../../store/userSlice';
-import { walletReducer } from '../../../../store/walletSlice';
+import {
+  captureAlerts,
+  PHONE_METRICS,
+  recordingStore,
+  TestNavigation,
+} from '../../../../test-support/screenStack';
+import { tradingReducer } from '../offerTestHarness';
 import { AuctionDetail } from './AuctionDetail';
 import { NFTAuctionDetailScreen } from './NFTAuctionDetailScreen';
 
@@ -71,55 +67,26 @@ function open(
   screenName: 'NFTAuctionDetailScreen' | 'AuctionDetail',
   { user = true, address = WALLET } = {},
 ) {
-  const reducer = combineReducers({
-    walletReducer,
-    userReducer,
-    cartReducer,
-    networkReducer,
-    suiUserReducer,
-    suiWalletReducer,
-  });
-  const initial = reducer(undefined, { type: '@@init' });
-  const store = configureStore({
-    reducer,
-    preloadedState: {
-      ...initial,
-      walletReducer: { ...initial.walletReducer, address, account: { accountAddress: address } as never },
-      userReducer: {
-        user: user ? ({ id: 1, username: 'demo', wallet_address: address } as never) : null,
-        isLoggedIn: user,
-      },
+  const { store } = recordingStore(tradingReducer, {
+    walletReducer: { address, account: { accountAddress: address } as never },
+    userReducer: {
+      user: user ? ({ id: 1, username: 'demo', wallet_address: address } as never) : null,
+      isLoggedIn: user,
     },
-    middleware: (d) => d({ serializableCheck: false }),
   });
-  const alerts: { type: AlertType; title: string; message: string }[] = [];
-  alertRef.current = {
-    show: (type, title, message) => alerts.push({ type, title, message }),
-    hide: () => undefined,
-  };
+  const alerts = captureAlerts();
   render(
-    <Provider store={store}>
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <NavigationContainer
-          ref={navigationRef}
-          onReady={() => {
-            isReadyRef.current = true;
-          }}
-          initialState={{ routes: [{ name: 'Tabs' }, { name: screenName, params: { item: auction() } }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Tabs" component={Probe} />
-            <Stack.Screen name="NFTAuctionDetailScreen" component={NFTAuctionDetailScreen} />
-            <Stack.Screen name="AuctionDetail" component={AuctionDetail} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <TestNavigation
+      store={store}
+      initialMetrics={PHONE_METRICS}
+      initialState={{ routes: [{ name: 'Tabs' }, { name: screenName, params: { item: auction() } }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Tabs" component={Probe} />
+        <Stack.Screen name="NFTAuctionDetailScreen" component={NFTAuctionDetailScreen} />
+        <Stack.Screen name="AuctionDetail" component={AuctionDetail} />
+      </Stack.Navigator>
+    </TestNavigation>,
   );
   return { alerts };
 }
