@@ -1,13 +1,20 @@
 // Steps that several browser tests take through the app: their sessions, the splash,
-// the wallet forms and what the web build keeps in secure storage.
+// the wallet forms, what the web build keeps in secure storage, and the iOS variant's build.
 import { createPrivateKey, createPublicKey, sign } from 'node:crypto';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, sep } from 'node:path';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { mnemonicToSeedSync } from '@scure/bip39';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
 import { toHex, zelvane } from '../src/utils/format';
 import { closeBrowser, openApp, type AppSession } from './browser';
+import { readEnvironment } from './environment';
+import { buildWebApp, type SandboxPorts } from './globalSetup';
 import { testSandbox, type SandboxControl } from './sandbox';
 
 export const TERMS = 'I have read and agree to the Terms of Service and Privacy Policy';
@@ -39,6 +46,12 @@ export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor();
   await page.clock.runFor(SPLASH_MS + 100);
   await page.getByTestId('splash').waitFor({ state: 'detached' });
+}
+
+/** On the real clock: the splash waited out, then the ZELV popup of a fresh profile closed. */
+export async function enterApp(page: Page): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByTestId('zelv-popup-close').click();
 }
 
 /** The secure-storage entries of the web build, by name (their values are encrypted). */
@@ -127,6 +140,32 @@ export async function settled<T>(
   return value;
 }
 
+/** Lets the app's timers and animations run on Playwright's clock until the target shows. */
+export async function untilShown(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await target.first().isVisible())) {
+    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
+    await page.clock.runFor(100);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** Whether the element is on the screen: a closed sheet is drawn below it. */
+export async function onScreen(target: Locator): Promise<boolean> {
+  const box = await target.boundingBox();
+  const height = target.page().viewportSize()?.height ?? 0;
+  return box !== null && box.y < height && box.y + box.height > 0;
+}
+
+/** Waits up to `timeoutMs` for the element to rise onto the screen; whether it did. */
+export function risen(target: Locator, timeoutMs: number): Promise<boolean> {
+  return settled(
+    () => onScreen(target),
+    (shown) => shown,
+    timeoutMs,
+  );
+}
+
 async function postJson<T>(url: string, body: unknown): Promise<T> {
   const res = await fetch(url, {
     method: 'POST',
@@ -207,8 +246,7 @@ export async function storeSecureValue(page: Page, key: string, value: string): 
  * it unlocks with the PIN and reads its user with that token. Ends on the home tab.
  */
 export async function openSignedInDemo(page: Page, aptosBackend: string, pin: string): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-  await page.getByTestId('zelv-popup-close').click();
+  await enterApp(page);
   await page.getByTestId('tab-Wallet').click();
   await submitImport(page, { phrase: DEMO_PHRASE }, pin);
   await page.getByText('Wallet setup', { exact: true }).waitFor({ state: 'detached' });
@@ -231,4 +269,60 @@ export async function restartSignedIn(
   await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout });
   await typeOnPad(page, pin);
   await page.getByTestId('tab-Home').waitFor();
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves a web build on a free port, answering index.html for the app's own routes. */
+function serveBuild(root: string): Promise<{ url: string; close(): Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    const path = normalize(join(root, decodeURIComponent((req.url ?? '/').split('?')[0])));
+    const file =
+      path.startsWith(root + sep) && existsSync(path) && statSync(path).isFile()
+        ? path
+        : join(root, 'index.html');
+    res.writeHead(200, { 'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+        close: () => new Promise((done) => server.close(() => done())),
+      }),
+    ),
+  );
+}
+
+/**
+ * The iOS variant of the app, built against this run's sandbox and served on a free port before
+ * the tests of the block this is called in, and removed after them. Returns its address (for
+ * `page.goto`), to be read once the block's tests run.
+ */
+export function iosVariant(): () => string {
+  let site: { url: string; close(): Promise<void> } | null = null;
+  let dir = '';
+  beforeAll(async () => {
+    const ports = Object.fromEntries(
+      Object.entries(readEnvironment().sandbox).map(([name, url]) => [name, Number(new URL(url).port)]),
+    ) as SandboxPorts;
+    dir = mkdtempSync(join(tmpdir(), 'zelvane-e2e-ios-'));
+    buildWebApp(dir, ports, 'ios');
+    site = await serveBuild(dir);
+  }, 900000);
+  afterAll(async () => {
+    await site?.close();
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  return () => {
+    if (!site) throw new Error('the iOS build is not served');
+    return site.url;
+  };
 }

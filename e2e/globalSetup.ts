@@ -20,6 +20,7 @@ const SERVICES = [
   'foreignWeb',
 ] as const;
 type Service = (typeof SERVICES)[number];
+export type SandboxPorts = Record<Service, number>;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -33,7 +34,7 @@ function freePort(): Promise<number> {
 }
 
 /** The app's settings for a sandbox on these ports. */
-export function appSettings(ports: Record<Service, number>): Record<string, string> {
+export function appSettings(ports: SandboxPorts): Record<string, string> {
   const url = (service: Service) => `http://127.0.0.1:${ports[service]}`;
   const media = url('media');
   return {
@@ -63,7 +64,7 @@ export function appSettings(ports: Record<Service, number>): Record<string, stri
 
 const flag = (service: Service) => `--${service.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}-port`;
 
-function startSandboxProcess(ports: Record<Service, number>, webDir: string): Promise<ChildProcess> {
+function startSandboxProcess(ports: SandboxPorts, webDir: string): Promise<ChildProcess> {
   const args = [
     'tsx',
     'sandbox/run.ts',
@@ -90,16 +91,29 @@ function startSandboxProcess(ports: Record<Service, number>, webDir: string): Pr
   });
 }
 
+/**
+ * Builds the web app into `dir` with the sandbox settings for these ports; with `emulateOS`, as
+ * that variant (otherwise as the build script's default).
+ */
+export function buildWebApp(dir: string, ports: SandboxPorts, emulateOS?: 'android' | 'ios'): void {
+  execFileSync('bash', ['scripts/build-web.sh', dir], {
+    env: {
+      ...process.env,
+      ...appSettings(ports),
+      EXPO_PUBLIC_PROFILE: 'sandbox',
+      ...(emulateOS ? { EXPO_PUBLIC_EMULATE_OS: emulateOS } : {}),
+    },
+    stdio: 'inherit',
+  });
+}
+
 // One web build per run, made with the addresses of a sandbox on free ports.
 export default async function globalSetup(): Promise<void> {
   const ports = Object.fromEntries(
     await Promise.all(SERVICES.map(async (s) => [s, await freePort()])),
-  ) as Record<Service, number>;
+  ) as SandboxPorts;
   const webDir = join(tmpdir(), `zelvane-e2e-web-${process.pid}`);
-  execFileSync('bash', ['scripts/build-web.sh', webDir], {
-    env: { ...process.env, ...appSettings(ports), EXPO_PUBLIC_PROFILE: 'sandbox' },
-    stdio: 'inherit',
-  });
+  buildWebApp(webDir, ports);
   globalThis.__ZELVANE_SANDBOX__ = await startSandboxProcess(ports, webDir);
 
   const sandbox = Object.fromEntries(SERVICES.map((s) => [s, `http://127.0.0.1:${ports[s]}`]));

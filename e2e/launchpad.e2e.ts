@@ -1,44 +1,30 @@
 // The launchpad tab and the mint screens as a user goes through them, checked against what the
 // sandbox's backend was asked and what its Aptos node signed and moved. The app's fixed waits
 // (banners, overlay, countdowns) run on Playwright's clock.
-import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
 import { TRADER_ACCOUNT } from '../sandbox/seed/keys';
-import { appSessions, passSplash, settled, submitImport } from './appSteps';
+import { appSessions, iosVariant, onScreen, passSplash, settled, submitImport, untilShown } from './appSteps';
+import { APT, aptosReads, type BackendRecord, listAsOlderEnded, scrollToLaunchpad } from './aptosSteps';
 import { closeZelvPopup } from './browser';
-import { readEnvironment } from './environment';
-import { appSettings } from './globalSetup';
 
 const { sandbox, open } = appSessions();
+const { backend } = aptosReads(sandbox);
 
-const APT = '0x1::aptos_coin::AptosCoin';
 const PIN = '135790';
 
-interface Entry {
-  id: number;
-  attributes: Record<string, unknown> & {
+type Entry = BackendRecord<
+  Record<string, unknown> & {
     launchpad_slug: string;
     module_address: string;
     cap_address: string;
-  };
-}
+  }
+>;
 
-/** Asks the sandbox's Aptos backend directly (before the app runs, or the log is reset after). */
-async function backend(pathAndQuery: string): Promise<Entry[]> {
-  const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`);
-  return ((await res.json()) as { data: Entry[] }).data;
-}
-
-const launchpad = async (slug: string, generation: 1 | 2 = 1) =>
+const launchpad = async (slug: string, generation: 1 | 2 = 1): Promise<Entry> =>
   (
-    await backend(
+    await backend<Entry['attributes']>(
       `${generation === 1 ? 'launchpads' : 'launchpad-v2s'}?filters[launchpad_slug][$eq]=${slug}&populate[phases]=*`,
     )
   )[0];
@@ -59,16 +45,6 @@ async function queriesTo(path: string): Promise<string[]> {
   return log.filter((r) => r.method === 'GET' && r.path === `/api/${path}`).map((r) => r.query);
 }
 
-/** Lets the app's timers run on Playwright's clock until the target shows. */
-async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** The app on the launchpad tab; with a wallet, the demo's (or the second trader's) imported first. */
 async function openLaunchpads(options: { wallet?: boolean | 'trader'; appUrl?: string } = {}): Promise<Page> {
   const { page } = await open();
@@ -80,7 +56,7 @@ async function openLaunchpads(options: { wallet?: boolean | 'trader'; appUrl?: s
     const secret =
       options.wallet === 'trader' ? { privateKey: TRADER_ACCOUNT.privateKeyHex } : { phrase: DEMO_PHRASE };
     await submitImport(page, secret, PIN);
-    await until(page, page.getByTestId('wallet-home'), 30000);
+    await untilShown(page, page.getByTestId('wallet-home'), 30000);
   }
   await page.getByTestId('tab-Launchpad').click();
   return page;
@@ -89,47 +65,18 @@ async function openLaunchpads(options: { wallet?: boolean | 'trader'; appUrl?: s
 const detail = (page: Page) => page.getByTestId('launchpad-detail');
 const card = (page: Page, slug: string) => page.getByTestId(`launchpad-card-${slug}`);
 
-/** The first-generation launchpads are listed once ended; the older Ended list is answered with these. */
-async function listAsOlderEnded(...entries: Entry[]): Promise<void> {
-  await sandbox.fault({
-    service: 'aptosBackend',
-    method: 'GET',
-    // The tab's own query (the home carousel asks for ended launchpads too, in another page size).
-    path: '^/api/launchpads\\?filters\\[status\\]\\[\\$eq\\]=3&.*pagination\\[pageSize\\]=100$',
-    status: 200,
-    body: {
-      data: entries,
-      meta: { pagination: { page: 1, pageSize: 100, pageCount: 1, total: entries.length } },
-    },
-    times: 1,
-  });
-}
-
-/** Scrolls the list down until the card is drawn (the list draws only the cards near the view). */
+/** Scrolls the list down until the card is drawn, on Playwright's clock. */
 async function scrollToCard(page: Page, slug: string, step = 600): Promise<void> {
-  const deadline = Date.now() + 20000;
-  await page.mouse.move(195, 500);
-  while (!(await card(page, slug).isVisible())) {
-    if (Date.now() > deadline) throw new Error(`${slug} was never drawn`);
-    await page.mouse.wheel(0, step);
-    await page.clock.runFor(100);
-  }
+  await scrollToLaunchpad(page, slug, () => page.clock.runFor(100), { step });
 }
 
 async function openOlder(page: Page, slug: string): Promise<void> {
   await page.getByRole('tab', { name: 'Ended' }).click();
-  await until(page, card(page, 'drop-v2-ended'));
+  await untilShown(page, card(page, 'drop-v2-ended'));
   await scrollToCard(page, slug);
   await card(page, slug).scrollIntoViewIfNeeded();
   await card(page, slug).click();
   await detail(page).waitFor();
-}
-
-/** Whether the element is on the screen: a closed sheet is drawn below it. */
-async function onScreen(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const height = target.page().viewportSize()?.height ?? 0;
-  return box !== null && box.y < height && box.y + box.height > 0;
 }
 
 /** The first of the matching elements that is on the screen, once one is. */
@@ -159,10 +106,10 @@ describe('launchpad tab', () => {
       body: { data: [], meta: { pagination: { page: 1, pageSize: 25, pageCount: 0, total: 0 } } },
     });
     const page = await openLaunchpads();
-    await until(page, card(page, 'drop-v2-upcoming'));
+    await untilShown(page, card(page, 'drop-v2-upcoming'));
     expect(await card(page, 'drop-v2-live').count()).toBe(0);
     await page.getByRole('tab', { name: 'Upcoming' }).click();
-    await until(page, card(page, 'drop-v2-upcoming'));
+    await untilShown(page, card(page, 'drop-v2-upcoming'));
     expect(await queriesTo('launchpad-v2s')).toEqual(
       expect.arrayContaining([
         'filters[status][$eq]=2&populate[phases]=%2A&sort[0]=start_time%3Aasc',
@@ -182,7 +129,7 @@ describe('launchpad tab', () => {
     });
     const page = await openLaunchpads();
     await page.getByRole('tab', { name: 'Ended' }).click();
-    await until(page, card(page, 'drop-v2-ended'));
+    await untilShown(page, card(page, 'drop-v2-ended'));
     const endedPages = async () => (await queriesTo('launchpad-v2s')).filter((q) => q.includes('[$eq]=3&'));
     const scrollToEnd = async () => {
       await page.mouse.move(195, 500);
@@ -222,14 +169,14 @@ describe('phased launchpad', () => {
     const before = await aptBalance(payee);
     await sandbox.reset();
     const page = await openLaunchpads({ wallet: true });
-    await until(page, card(page, 'drop-v2-open'));
+    await untilShown(page, card(page, 'drop-v2-open'));
     await card(page, 'drop-v2-open').click();
     await detail(page).getByRole('tab', { name: 'Whitelist' }).click();
-    await until(page, detail(page).getByText('1 APT (1/3)', { exact: true }));
+    await untilShown(page, detail(page).getByText('1 APT (1/3)', { exact: true }));
     await detail(page).getByRole('button', { name: 'Increase quantity' }).click();
     await detail(page).getByRole('button', { name: 'Mint', exact: true }).click();
     await approve(page, `${record.attributes.module_address}::factory::order_inscriptions_nft`, '2 APT');
-    await until(page, page.getByText('Mint Item successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Mint Item successfully!', { exact: true }));
     const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -241,17 +188,17 @@ describe('phased launchpad', () => {
     });
     expect((await aptBalance(payee)) - before).toBe(200_000_000n);
     // The wallet's count is read again: 3 of 3.
-    await until(page, detail(page).getByText('Minting Limit Reached', { exact: true }));
+    await untilShown(page, detail(page).getByText('Minting Limit Reached', { exact: true }));
   });
 
   it('refuses a wallet outside the phase and sends nothing', async () => {
     const page = await openLaunchpads({ wallet: true });
-    await until(page, card(page, 'drop-v2-open'));
+    await untilShown(page, card(page, 'drop-v2-open'));
     await card(page, 'drop-v2-open').click();
-    await until(page, detail(page).getByText('OG minting ends in:', { exact: true }));
+    await untilShown(page, detail(page).getByText('OG minting ends in:', { exact: true }));
     await detail(page).getByRole('button', { name: 'Mint', exact: true }).click();
     await page.getByRole('button', { name: 'Approve' }).click();
-    await until(page, page.getByText('You are not in OG!', { exact: true }));
+    await untilShown(page, page.getByText('You are not in OG!', { exact: true }));
     await page.clock.runFor(600);
     expect(await page.getByTestId('loading-overlay').count()).toBe(0);
     expect(await sandbox.transactions('aptos')).toEqual([]);
@@ -259,10 +206,10 @@ describe('phased launchpad', () => {
 
   it('opens the wallet tab for "Mint" without a wallet', async () => {
     const page = await openLaunchpads();
-    await until(page, card(page, 'drop-v2-live'));
+    await untilShown(page, card(page, 'drop-v2-live'));
     await card(page, 'drop-v2-live').click();
     await detail(page).getByRole('button', { name: 'Mint', exact: true }).click();
-    await until(page, page.getByText('Wallet setup', { exact: true }));
+    await untilShown(page, page.getByText('Wallet setup', { exact: true }));
   });
 
   it('turns "Not Started Yet" into "Mint" when the phase starts while open', async () => {
@@ -270,15 +217,15 @@ describe('phased launchpad', () => {
     const whitelist = (record.attributes.phases as { name: string; start_time: string }[])[1];
     await sandbox.reset();
     const page = await openLaunchpads();
-    await until(page, card(page, 'drop-v2-live'));
+    await untilShown(page, card(page, 'drop-v2-live'));
     await card(page, 'drop-v2-live').click();
     await detail(page).getByRole('tab', { name: whitelist.name }).click();
-    await until(page, detail(page).getByText('Not Started Yet', { exact: true }));
-    await until(page, detail(page).getByText('Whitelist minting starts in:', { exact: true }));
+    await untilShown(page, detail(page).getByText('Not Started Yet', { exact: true }));
+    await untilShown(page, detail(page).getByText('Whitelist minting starts in:', { exact: true }));
     const now = await page.evaluate(() => Date.now());
     await page.clock.fastForward(Number(whitelist.start_time) - now + 2000);
-    await until(page, detail(page).getByRole('button', { name: 'Mint', exact: true }));
-    await until(page, detail(page).getByText('Whitelist minting ends in:', { exact: true }));
+    await untilShown(page, detail(page).getByRole('button', { name: 'Mint', exact: true }));
+    await untilShown(page, detail(page).getByText('Whitelist minting ends in:', { exact: true }));
     expect(await detail(page).getByText('Not Started Yet', { exact: true }).count()).toBe(0);
   });
 });
@@ -288,16 +235,16 @@ describe('pool launchpads', () => {
     const record = await launchpad('launch-10-live');
     const zelvBefore = await aptBalance(DEMO_APTOS_ADDRESS, settings.ZELV_COIN_TYPE);
     await sandbox.reset();
-    await listAsOlderEnded(record);
+    await listAsOlderEnded(sandbox, record);
     const page = await openLaunchpads({ wallet: true });
     await openOlder(page, 'launch-10-live');
     await detail(page).getByRole('tab', { name: 'Public' }).click();
-    await until(page, detail(page).getByText('1.5 ZELV (0/5)', { exact: true }));
+    await untilShown(page, detail(page).getByText('1.5 ZELV (0/5)', { exact: true }));
     for (let k = 0; k < 2; k += 1)
       await detail(page).getByRole('button', { name: 'Increase quantity' }).click();
     await detail(page).getByRole('button', { name: 'Mint', exact: true }).click();
     await approve(page, `${record.attributes.module_address}::factory::mint_with_quantity`, '4.5 ZELV');
-    await until(page, page.getByText('Mint Item successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Mint Item successfully!', { exact: true }));
     const sent = await sandbox.transactions('aptos');
     expect(sent).toEqual([
       expect.objectContaining({
@@ -308,14 +255,14 @@ describe('pool launchpads', () => {
       }),
     ]);
     expect(zelvBefore - (await aptBalance(DEMO_APTOS_ADDRESS, settings.ZELV_COIN_TYPE))).toBe(450_000_000n);
-    await until(page, detail(page).getByText('1.5 ZELV (3/5)', { exact: true }));
+    await untilShown(page, detail(page).getByText('1.5 ZELV (3/5)', { exact: true }));
   });
 
   it('claims the 3 items of the ended freeze launchpad once', async () => {
     const page = await openLaunchpads({ wallet: true });
     await openOlder(page, 'launch-20-ended');
     await detail(page).getByRole('tab', { name: 'Claim' }).click();
-    await until(page, detail(page).getByText('Claim Available', { exact: true }));
+    await untilShown(page, detail(page).getByText('Claim Available', { exact: true }));
     const available = detail(page).getByLabel('Claim Available', { exact: true });
     expect(
       await settled(
@@ -324,14 +271,14 @@ describe('pool launchpads', () => {
         10000,
       ),
     ).toBe('3');
-    await until(page, detail(page).getByText('Claim available', { exact: true }));
+    await untilShown(page, detail(page).getByText('Claim available', { exact: true }));
     const claim = detail(page).getByRole('button', { name: 'Claim', exact: true });
-    await until(page, claim);
+    await untilShown(page, claim);
     expect(await claim.isEnabled()).toBe(true);
     await claim.click();
     const { module_address } = (await launchpad('launch-20-ended')).attributes;
     await approve(page, `${module_address}::factory::claim_nft`, '0 APT');
-    await until(page, page.getByText('Claim Item successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Claim Item successfully!', { exact: true }));
     const sent = await sandbox.transactions('aptos');
     expect(sent).toEqual([
       expect.objectContaining({
@@ -349,34 +296,6 @@ describe('pool launchpads', () => {
     expect(await sandbox.transactions('aptos')).toHaveLength(1);
   });
 });
-
-/** A static server for a second web build of the app (the iOS variant), on a free port. */
-async function serveBuild(dir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html',
-    '.js': 'text/javascript',
-    '.json': 'application/json',
-    '.png': 'image/png',
-    '.ttf': 'font/ttf',
-  };
-  const server = http.createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
-  };
-}
 
 describe('lock-and-mint launchpad', () => {
   // The second trader holds two NFTs of the source collection.
@@ -401,7 +320,7 @@ describe('lock-and-mint launchpad', () => {
   async function pick(page: Page, name: string): Promise<void> {
     await detail(page).getByRole('button', { name: 'Select NFT' }).click();
     const modal = page.getByTestId('select-nft-modal');
-    await until(page, modal.getByRole('checkbox', { name }));
+    await untilShown(page, modal.getByRole('checkbox', { name }));
     await modal.getByRole('checkbox', { name }).click();
     await modal.getByRole('button', { name: 'OK' }).click();
     await modal.waitFor({ state: 'detached' });
@@ -412,10 +331,10 @@ describe('lock-and-mint launchpad', () => {
     expect(held.length).toBeGreaterThanOrEqual(2);
     // Chosen against the list's order: the last one first.
     const [b, a] = [held[0], held[held.length - 1]];
-    await listAsOlderEnded(record);
+    await listAsOlderEnded(sandbox, record);
     const page = await openLaunchpads({ wallet: 'trader' });
     await openOlder(page, 'launch-5-live');
-    await until(page, detail(page).getByText('Select your NFT to burn and mint', { exact: true }));
+    await untilShown(page, detail(page).getByText('Select your NFT to burn and mint', { exact: true }));
     await pick(page, a.name);
     await pick(page, b.name);
     const chosen = await detail(page).getByTestId('selected-nft').allInnerTexts();
@@ -426,7 +345,7 @@ describe('lock-and-mint launchpad', () => {
       `${record.attributes.module_address}::factory::swap_flags_to_soccer_players`,
       '3 APT',
     );
-    await until(page, page.getByText('Mint Item successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Mint Item successfully!', { exact: true }));
     expect(await sandbox.transactions('aptos')).toEqual([
       expect.objectContaining({
         function: `${record.attributes.module_address}::factory::swap_flags_to_soccer_players`,
@@ -441,40 +360,19 @@ describe('lock-and-mint launchpad', () => {
     ]);
     // Back to the first screen of the stack.
     await detail(page).waitFor({ state: 'detached' });
-    await until(page, page.getByTestId('tab-Launchpad'));
+    await untilShown(page, page.getByTestId('tab-Launchpad'));
   });
 
   describe('iOS variant', () => {
-    let build: { url: string; close(): Promise<void> } | null = null;
-    let dir = '';
-    beforeAll(() => {
-      const ports = Object.fromEntries(
-        Object.entries(readEnvironment().sandbox).map(([name, url]) => [name, Number(new URL(url).port)]),
-      ) as Parameters<typeof appSettings>[0];
-      dir = mkdtempSync(join(tmpdir(), 'zelvane-e2e-ios-'));
-      execFileSync('bash', ['scripts/build-web.sh', dir], {
-        env: {
-          ...process.env,
-          ...appSettings(ports),
-          EXPO_PUBLIC_PROFILE: 'sandbox',
-          EXPO_PUBLIC_EMULATE_OS: 'ios',
-        },
-        stdio: 'inherit',
-      });
-    }, 300000);
-    afterAll(async () => {
-      await build?.close();
-      if (dir) rmSync(dir, { recursive: true, force: true });
-    });
+    const iosUrl = iosVariant();
 
     it('warns that minting is on the website and opens no sheet', async () => {
-      build = await serveBuild(dir);
       const { record } = await source();
-      await listAsOlderEnded(record);
-      const page = await openLaunchpads({ wallet: true, appUrl: build.url });
+      await listAsOlderEnded(sandbox, record);
+      const page = await openLaunchpads({ wallet: true, appUrl: iosUrl() });
       await openOlder(page, 'launch-5-live');
       await detail(page).getByRole('button', { name: 'Mint', exact: true }).click();
-      await until(page, page.getByText('Minting on mobile coming soon', { exact: true }));
+      await untilShown(page, page.getByText('Minting on mobile coming soon', { exact: true }));
       expect(await page.getByText('You can mint on our website', { exact: true }).isVisible()).toBe(true);
       await page.clock.runFor(1000);
       const functionId = `${record.attributes.module_address}::factory::swap_flags_to_soccer_players`;

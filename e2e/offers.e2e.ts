@@ -2,31 +2,21 @@ import type { Locator, Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS } from '../sandbox/seed/demo';
 import { OFFERED_BY_DEMO_ITEM, OFFERED_TO_DEMO_ITEM, SEEDED_OFFERS } from '../sandbox/seed/offers';
-import { appSessions, openSignedInDemo, settled } from './appSteps';
+import { appSessions, risen, settled } from './appSteps';
+import { APT, aptosReads, long, nftDetail, openFromSearch, openSignedInPage } from './aptosSteps';
 
 // Offers and selling into the top collection offer with the demo wallet, checked against what
 // the sandbox node received and what the chain and the backend hold afterwards. The seeded
 // offers are the offer seed's own (told apart by their amounts); the real clock runs.
 
 const { sandbox, open } = appSessions();
+const { backend, sent } = aptosReads(sandbox);
 const PIN = '135790';
-const APT = '0x1::aptos_coin::AptosCoin';
-const long = (address: string) => `0x${address.replace(/^0x/, '').toLowerCase().padStart(64, '0')}`;
 const MARKET = long(settings.MARKETPLACE_ADDRESS);
 const OUTSIDE = long(settings.OUTSIDE_BID_ADDRESS);
 const ESCROW = long(settings.CAP_MARKETPLACE_ADDRESS);
 const WAIT = 30000;
 
-interface Entry {
-  id: number;
-  attributes: Record<string, unknown>;
-}
-
-async function backend(pathAndQuery: string): Promise<Entry[]> {
-  const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`);
-  const body = (await res.json()) as { data: Entry[] | Entry };
-  return Array.isArray(body.data) ? body.data : [body.data];
-}
 const offerRecord = async (offerId: string) =>
   (await backend(`market-item-offers?filters[offer_id][$eq]=${offerId}`))[0].attributes;
 const creatorOf = async (slug: string) =>
@@ -41,29 +31,17 @@ async function escrowBalance(): Promise<bigint> {
   return BigInt(body.data.coin.value);
 }
 
-async function sent(fn: string) {
-  return (await sandbox.transactions('aptos')).filter((t) => t.function === fn);
-}
-
-async function signedIn(): Promise<Page> {
-  const { page } = await open({ installClock: false });
-  await openSignedInDemo(page, sandbox.urls.aptosBackend, PIN);
-  return page;
-}
+const signedIn = () => openSignedInPage(open, sandbox, PIN);
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const detail = (page: Page) => visible(page.getByTestId('nft-detail'));
 const amountText = (units: string) => `${Number(units) / 1e8} APT`;
 const offerRow = (scope: Locator, units: string) =>
   scope.getByTestId('offer-row').filter({ hasText: amountText(units) });
 
 /** The NFT page of an item found by the home tab's search. */
 async function openItem(page: Page, name: string): Promise<void> {
-  await page.getByRole('search', { name: 'Search', exact: true }).click();
-  await page.getByPlaceholder('Search NFT, collection, ...').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await detail(page).waitFor({ timeout: WAIT });
-  await detail(page).getByRole('tab', { name: 'Offers' }).click();
+  await openFromSearch(page, name, WAIT);
+  await nftDetail(page).getByRole('tab', { name: 'Offers' }).click();
 }
 
 /** One of the profile's tabs. */
@@ -78,7 +56,7 @@ describe('offers on single NFTs', () => {
     const page = await signedIn();
     const escrowBefore = await escrowBalance();
     await openItem(page, OFFERED_BY_DEMO_ITEM);
-    const row = offerRow(detail(page), SEEDED_OFFERS.demoRunning.amount);
+    const row = offerRow(nftDetail(page), SEEDED_OFFERS.demoRunning.amount);
     await row.getByRole('button', { name: 'Cancel' }).click();
     await page.getByText('Cancel offer successfully!', { exact: true }).waitFor({ timeout: WAIT });
     expect(await sent(`${MARKET}::marketplaceV2::cancel_offer_token`)).toEqual([
@@ -89,7 +67,7 @@ describe('offers on single NFTs', () => {
       }),
     ]);
     // Back where the page was opened from.
-    await detail(page).waitFor({ state: 'hidden', timeout: WAIT });
+    await nftDetail(page).waitFor({ state: 'hidden', timeout: WAIT });
     expect(await escrowBalance()).toBe(escrowBefore - BigInt(SEEDED_OFFERS.demoRunning.amount));
     expect(await offerRecord(SEEDED_OFFERS.demoRunning.offerId)).toMatchObject({ status: 4 });
   });
@@ -140,7 +118,9 @@ describe('offers on single NFTs', () => {
       [SEEDED_OFFERS.demoCanceled, 'Canceled'],
       [SEEDED_OFFERS.demoClaimed, 'Claimed'],
     ] as const) {
-      await offerRow(detail(page), offer.amount).getByText(state, { exact: true }).waitFor({ timeout: WAIT });
+      await offerRow(nftDetail(page), offer.amount)
+        .getByText(state, { exact: true })
+        .waitFor({ timeout: WAIT });
     }
   });
 });
@@ -159,11 +139,7 @@ describe('Sell Instantly into the outside bid of 2.1 APT', () => {
   }
   async function approve(page: Page): Promise<void> {
     const button = page.getByTestId('sheet-sell').getByRole('button', { name: 'Approve' });
-    await settled(
-      async () => ((await button.boundingBox())?.y ?? Infinity) < 844,
-      (inView) => inView,
-      WAIT,
-    );
+    await risen(button, WAIT);
     await button.click();
   }
 

@@ -1,85 +1,52 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
 import type { Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS } from '../sandbox/seed/demo';
 import { CLASSIC_TRADE_ITEM, OBJECT_TRADE_ITEM } from '../sandbox/seed/trading';
-import { appSessions, openSignedInDemo, settled } from './appSteps';
-import { readEnvironment } from './environment';
+import { appSessions, enterApp, iosVariant, risen, settled } from './appSteps';
+import {
+  APT,
+  aptosReads,
+  type BackendRecord,
+  long,
+  nftDetail,
+  openFromCollection,
+  openFromSearch,
+  openSignedInPage,
+} from './aptosSteps';
 
 // The NFT page and its trades as a user goes through them, checked against what the sandbox
 // node received and what the backend's records show afterwards. The real clock runs: the
 // approval sheets animate, and the page's waits are short.
 
 const { sandbox, open } = appSessions();
+const { backend, sent } = aptosReads(sandbox);
 const PIN = '135790';
-const APT = '0x1::aptos_coin::AptosCoin';
 const OBJECT_CORE = '0x1::object::ObjectCore';
-const long = (address: string) => `0x${address.replace(/^0x/, '').toLowerCase().padStart(64, '0')}`;
 const MARKET = long(settings.MARKETPLACE_ADDRESS);
 const MARKET_V2 = long(settings.MARKETPLACE_ADDRESS_V2);
-
-interface Entry {
-  id: number;
-  attributes: Record<string, unknown>;
-}
-
-/** Asks the sandbox's Aptos backend directly, outside the app. */
-async function backend(pathAndQuery: string): Promise<Entry[]> {
-  const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`);
-  const body = (await res.json()) as { data: Entry[] | Entry };
-  return Array.isArray(body.data) ? body.data : [body.data];
-}
 
 const collectionCreator = async (slug: string) =>
   String((await backend(`collections?filters[slug][$eq]=${slug}`))[0].attributes.creator);
 const itemNamed = async (name: string) =>
   (await backend(`market-items?filters[name][$eq]=${encodeURIComponent(name)}&populate=*`))[0];
 
-/** The node's submitted transactions calling this function, oldest first. */
-async function sent(fn: string) {
-  return (await sandbox.transactions('aptos')).filter((t) => t.function === fn);
-}
-
-async function signedIn(): Promise<Page> {
-  const { page } = await open({ installClock: false });
-  await openSignedInDemo(page, sandbox.urls.aptosBackend, PIN);
-  return page;
-}
-
-const detail = (page: Page) => page.getByTestId('nft-detail').filter({ visible: true });
+const signedIn = () => openSignedInPage(open, sandbox, PIN);
 const sheet = (page: Page, name: 'buy' | 'delist' | 'offer' | 'changePrice') =>
   page.getByTestId(`sheet-${name}`);
-
-/** From the home tab: the collection, then its card. */
-async function openFromCollection(page: Page, collection: string, card: string): Promise<void> {
-  await page.getByTestId('top-collections').getByRole('button', { name: collection, exact: true }).click();
-  await page.getByTestId('collection-detail').waitFor();
-  await page.getByRole('button', { name: card, exact: true }).click();
-  await detail(page).waitFor();
-}
-
-/** From the home tab's search: the NFT of this name, loaded afresh from the backend. */
-async function openFromSearch(page: Page, name: string): Promise<void> {
-  await page.getByRole('search', { name: 'Search', exact: true }).click();
-  await page.getByPlaceholder('Search NFT, collection, ...').fill(name);
-  await page.getByRole('button', { name, exact: true }).click();
-  await detail(page).waitFor();
-}
 
 /** Presses "Approve" on an open sheet, once it has risen into view. */
 async function approve(page: Page, name: 'buy' | 'delist' | 'offer' | 'changePrice'): Promise<void> {
   const button = sheet(page, name).getByRole('button', { name: 'Approve' });
-  await settled(
-    async () => ((await button.boundingBox())?.y ?? Infinity) < 844,
-    (inView) => inView,
-    5000,
-  );
+  await risen(button, 5000);
   await button.click();
+}
+
+/** "Buy Item", then "Approve" once its sheet names this function; ends on the success banner. */
+async function buyThroughSheet(page: Page, functionId: string): Promise<void> {
+  await page.getByRole('button', { name: 'Buy Item' }).click();
+  await sheet(page, 'buy').getByText(functionId).waitFor();
+  await approve(page, 'buy');
+  await page.getByText('Buy Item successfully!', { exact: true }).waitFor();
 }
 
 async function typePrice(page: Page, name: 'offer' | 'changePrice', text: string): Promise<void> {
@@ -91,13 +58,8 @@ describe('the NFT page, signed in with the demo wallet', () => {
     const creator = await collectionCreator(CLASSIC_TRADE_ITEM.collectionSlug);
     const page = await signedIn();
     await openFromCollection(page, 'Sound Shards', CLASSIC_TRADE_ITEM.name);
-    expect(await detail(page).getByTestId('nft-price').innerText()).toBe('1.5 APT');
-    await page.getByRole('button', { name: 'Buy Item' }).click();
-    await sheet(page, 'buy')
-      .getByText(`${settings.MARKETPLACE_ADDRESS}::marketplaceV2::batch_buy_script`)
-      .waitFor();
-    await approve(page, 'buy');
-    await page.getByText('Buy Item successfully!', { exact: true }).waitFor();
+    expect(await nftDetail(page).getByTestId('nft-price').innerText()).toBe('1.5 APT');
+    await buyThroughSheet(page, `${settings.MARKETPLACE_ADDRESS}::marketplaceV2::batch_buy_script`);
 
     expect(await sent(`${MARKET}::marketplaceV2::batch_buy_script`)).toEqual([
       expect.objectContaining({
@@ -108,7 +70,7 @@ describe('the NFT page, signed in with the demo wallet', () => {
       }),
     ]);
     await page.getByTestId('collection-detail').waitFor();
-    await detail(page).waitFor({ state: 'hidden' });
+    await nftDetail(page).waitFor({ state: 'hidden' });
     // The record a page opened again shows: no longer for sale, owned by the demo wallet.
     expect((await itemNamed(CLASSIC_TRADE_ITEM.name)).attributes).toMatchObject({
       status: 0,
@@ -121,13 +83,8 @@ describe('the NFT page, signed in with the demo wallet', () => {
     const page = await signedIn();
     await openFromCollection(page, 'Move Monkeys', OBJECT_TRADE_ITEM.name);
     // Shown rounded to 3 decimals; the listing asks 123456789 base units.
-    expect(await detail(page).getByTestId('nft-price').innerText()).toBe('1.235 APT');
-    await page.getByRole('button', { name: 'Buy Item' }).click();
-    await sheet(page, 'buy')
-      .getByText(`${settings.MARKETPLACE_ADDRESS_V2}::coin_listing::batch_buy_token_v2`)
-      .waitFor();
-    await approve(page, 'buy');
-    await page.getByText('Buy Item successfully!', { exact: true }).waitFor();
+    expect(await nftDetail(page).getByTestId('nft-price').innerText()).toBe('1.235 APT');
+    await buyThroughSheet(page, `${settings.MARKETPLACE_ADDRESS_V2}::coin_listing::batch_buy_token_v2`);
     expect(await sent(`${MARKET_V2}::coin_listing::batch_buy_token_v2`)).toEqual([
       expect.objectContaining({
         typeArguments: [OBJECT_CORE, APT],
@@ -158,8 +115,8 @@ describe('the NFT page, signed in with the demo wallet', () => {
     // The page went to the first screen of the stack; opened again, its offers hold the new one.
     await page.getByTestId('tab-Home').waitFor();
     await openFromSearch(page, CLASSIC_TRADE_ITEM.name);
-    await detail(page).getByRole('tab', { name: 'Offers' }).click();
-    await detail(page)
+    await nftDetail(page).getByRole('tab', { name: 'Offers' }).click();
+    await nftDetail(page)
       .getByTestId('offer-row')
       .filter({ hasText: '0.5 APT' })
       .filter({ hasText: 'demo' })
@@ -173,23 +130,23 @@ describe('the NFT page, signed in with the demo wallet', () => {
     "changes the price of the owner's listing of %s, then delists it",
     async (_case, name, collectionName) => {
       const item = await itemNamed(name);
-      const creator = String((item.attributes.collection as { data: Entry }).data.attributes.creator);
+      const creator = String((item.attributes.collection as { data: BackendRecord }).data.attributes.creator);
       const listingId = item.attributes.listing_id as string | null;
       const page = await signedIn();
       await openFromSearch(page, name);
       expect(await page.getByTestId('trade-bar').count()).toBe(0);
-      await detail(page).getByRole('button', { name: 'Change Price' }).click();
+      await nftDetail(page).getByRole('button', { name: 'Change Price' }).click();
       await typePrice(page, 'changePrice', '7.5');
       await approve(page, 'changePrice');
       await page.getByText('Change Price successfully!', { exact: true }).waitFor();
 
       // Back on the search, whose rows keep the records they loaded: a new search loads them again.
-      await detail(page).waitFor({ state: 'hidden' });
+      await nftDetail(page).waitFor({ state: 'hidden' });
       await page.getByRole('button', { name: 'Cancel', exact: true }).filter({ visible: true }).click();
       await openFromSearch(page, name);
-      expect(await detail(page).getByTestId('nft-price').innerText()).toBe('7.5 APT');
+      expect(await nftDetail(page).getByTestId('nft-price').innerText()).toBe('7.5 APT');
       await page.getByText('Change Price successfully!', { exact: true }).waitFor({ state: 'detached' });
-      await detail(page).getByRole('button', { name: 'Delist Item' }).click();
+      await nftDetail(page).getByRole('button', { name: 'Delist Item' }).click();
       await approve(page, 'delist');
       await page.getByText('Delist Item successfully!', { exact: true }).waitFor();
       await page.getByTestId('tab-Home').waitFor();
@@ -254,7 +211,7 @@ describe('the NFT page, signed in with the demo wallet', () => {
     await page.getByText(vmStatus, { exact: true }).waitFor();
 
     expect(await sandbox.transactions('aptos')).toEqual([]);
-    expect(await detail(page).isVisible()).toBe(true);
+    expect(await nftDetail(page).isVisible()).toBe(true);
   });
 
   it('"Add to Cart" stores the cart and toasts; a second press only says "Item already in cart!"', async () => {
@@ -279,8 +236,7 @@ describe('the NFT page, signed in with the demo wallet', () => {
 describe('the NFT page, signed out', () => {
   it('"Buy Item" opens the tab "User" and no sheet', async () => {
     const { page } = await open({ installClock: false });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('zelv-popup-close').click();
+    await enterApp(page);
     await openFromCollection(page, 'Sound Shards', CLASSIC_TRADE_ITEM.name);
     await page.getByRole('button', { name: 'Buy Item' }).click();
     await settled(
@@ -289,95 +245,22 @@ describe('the NFT page, signed out', () => {
       5000,
     );
     expect(await page.getByTestId('tab-User').getAttribute('aria-selected')).toBe('true');
-    expect(await detail(page).count()).toBe(0);
+    expect(await nftDetail(page).count()).toBe(0);
     expect(await sandbox.transactions('aptos')).toEqual([]);
   });
 });
 
 // ----------------------------------------------------------------------------------- iOS
 
-/** The app's settings for the sandbox this run started, as the run's own build has them. */
-function buildSettings(urls: Record<string, string>): Record<string, string> {
-  const media = urls.media;
-  return {
-    EXPO_PUBLIC_API_ENDPOINT: `${urls.aptosBackend}/api`,
-    EXPO_PUBLIC_APTOS_TESTNET_API_ENDPOINT: `${urls.aptosBackend}/api`,
-    EXPO_PUBLIC_BASE_URL_IMG: urls.aptosBackend,
-    EXPO_PUBLIC_SUI_API_ENDPOINT: `${urls.suiBackend}/api`,
-    EXPO_PUBLIC_NODE_URL: `${urls.aptosNode}/v1`,
-    EXPO_PUBLIC_APTOS_TESTNET_NODE_URL: `${urls.aptosNode}/v1`,
-    EXPO_PUBLIC_SWAP_NODE_URL: `${urls.aptosNode}/v1`,
-    EXPO_PUBLIC_FAUCET_URL: `${urls.aptosNode}/faucet`,
-    EXPO_PUBLIC_INDEXER_URL: `${urls.aptosIndexer}/v1/graphql`,
-    EXPO_PUBLIC_SUI_FULLNODE_URL: urls.suiNode,
-    EXPO_PUBLIC_MEDIA_HOST: media,
-    EXPO_PUBLIC_WEB_URL: media,
-    EXPO_PUBLIC_IPFS_GATEWAY: `${media}/ipfs/`,
-    EXPO_PUBLIC_PINNING_GATEWAY: `${media}/ipfs/`,
-    EXPO_PUBLIC_PUBLIC_GATEWAY: `${media}/ipfs/`,
-    EXPO_PUBLIC_SWAP_TOKEN_LIST_URL: `${media}/tokens.json`,
-    EXPO_PUBLIC_EVENT_COLLECTION_URI_PREFIX: `${media}/event/`,
-    EXPO_PUBLIC_ZELV_EXCHANGE_URL: `${media}/exchange/zelv`,
-    EXPO_PUBLIC_DEFAULT_AVATAR_URL: `${media}/media/default-avatar.png`,
-    EXPO_PUBLIC_STORE_PAGE_IOS: `${media}/store/ios`,
-    EXPO_PUBLIC_STORE_PAGE_ANDROID: `${media}/store/android`,
-  };
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves a web build on a free port, answering index.html for the app's own routes. */
-function serveBuild(root: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const path = normalize(join(root, decodeURIComponent((req.url ?? '/').split('?')[0])));
-    const file =
-      path.startsWith(root) && existsSync(path) && statSync(path).isFile() ? path : join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
-}
-
 describe('the NFT page on iOS', () => {
-  let site: { url: string; close(): Promise<void> };
-  let dir: string;
-
-  beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'zelvane-e2e-ios-'));
-    execFileSync('bash', ['scripts/build-web.sh', dir], {
-      env: { ...process.env, ...buildSettings(readEnvironment().sandbox), EXPO_PUBLIC_EMULATE_OS: 'ios' },
-      stdio: 'inherit',
-    });
-    return serveBuild(dir).then((served) => {
-      site = served;
-    });
-  }, 600000);
-  afterAll(async () => {
-    await site?.close();
-    rmSync(dir, { recursive: true, force: true });
-  });
+  const iosUrl = iosVariant();
 
   it('shows no bottom bar; the logo beside the creator row is there', async () => {
     const { page } = await open({ installClock: false });
-    await page.goto(site.url);
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByTestId('zelv-popup-close').click();
+    await page.goto(iosUrl());
+    await enterApp(page);
     await openFromCollection(page, 'Sound Shards', CLASSIC_TRADE_ITEM.name);
-    await detail(page).getByRole('button', { name: 'Open web page' }).waitFor();
+    await nftDetail(page).getByRole('button', { name: 'Open web page' }).waitFor();
     expect(await page.getByTestId('trade-bar').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Buy Item' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Add to Cart' }).count()).toBe(0);

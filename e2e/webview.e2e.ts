@@ -2,98 +2,36 @@
 // pages ask the app to buy or mint, the approval sheet shows what will be signed, the sandbox's
 // node records exactly that; the foreign site's look-alikes post the same messages and are
 // refused. The real clock runs: the sheets animate and every wait is on a visible state.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS } from '../sandbox/seed/demo';
 import { CLASSIC_TRADE_ITEM } from '../sandbox/seed/trading';
-import { appSessions, openSignedInDemo, settled } from './appSteps';
-import { readEnvironment } from './environment';
-import { appSettings } from './globalSetup';
+import { appSessions, iosVariant, onScreen, risen, settled } from './appSteps';
+import {
+  aptosReads,
+  type BackendRecord,
+  listAsOlderEnded,
+  long,
+  nftDetail,
+  openFromCollection,
+  openSignedInPage,
+  scrollToLaunchpad,
+} from './aptosSteps';
 
 const { sandbox, open } = appSessions();
+const { backend } = aptosReads(sandbox);
+const iosUrl = iosVariant();
 const PIN = '135790';
 const WAIT_MS = 30000;
-const long = (address: string) => `0x${address.replace(/^0x/, '').toLowerCase().padStart(64, '0')}`;
 const MARKET = long(settings.MARKETPLACE_ADDRESS);
 const FOREIGN_TEXT =
   'This page is not on the Zelvane web site, so its request to sign was refused and nothing was signed.';
 const NOT_THIS_LAUNCHPAD =
   'The page asked for a transaction that does not belong to this launchpad, so nothing was signed.';
 
-interface Entry {
-  id: number;
-  attributes: Record<string, unknown>;
-}
-
-async function backend(pathAndQuery: string): Promise<Entry[]> {
-  const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`);
-  const body = (await res.json()) as { data: Entry[] | Entry };
-  return Array.isArray(body.data) ? body.data : [body.data];
-}
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.ttf': 'font/ttf',
-};
-
-/** Serves a web build on a free port, answering index.html for the app's own routes. */
-function serveBuild(root: string): Promise<{ url: string; close(): Promise<void> }> {
-  const server = http.createServer((req, res) => {
-    const path = normalize(join(root, decodeURIComponent((req.url ?? '/').split('?')[0])));
-    const file =
-      path.startsWith(root) && existsSync(path) && statSync(path).isFile() ? path : join(root, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({
-        url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      }),
-    ),
-  );
-}
-
-let site: { url: string; close(): Promise<void> } | null = null;
-let dir = '';
-
-beforeAll(async () => {
-  const ports = Object.fromEntries(
-    Object.entries(readEnvironment().sandbox).map(([name, url]) => [name, Number(new URL(url).port)]),
-  ) as Parameters<typeof appSettings>[0];
-  dir = mkdtempSync(join(tmpdir(), 'zelvane-e2e-webview-ios-'));
-  execFileSync('bash', ['scripts/build-web.sh', dir], {
-    env: {
-      ...process.env,
-      ...appSettings(ports),
-      EXPO_PUBLIC_PROFILE: 'sandbox',
-      EXPO_PUBLIC_EMULATE_OS: 'ios',
-    },
-    stdio: 'inherit',
-  });
-  site = await serveBuild(dir);
-}, 900000);
-afterAll(async () => {
-  await site?.close();
-  if (dir) rmSync(dir, { recursive: true, force: true });
-});
-
 /** The iOS variant with the demo wallet imported and signed in; returns the page and its backend token. */
 async function signedIn(): Promise<{ page: Page; token: string }> {
-  const { page } = await open({ installClock: false });
-  await page.goto(site!.url);
-  await openSignedInDemo(page, sandbox.urls.aptosBackend, PIN);
+  const page = await openSignedInPage(open, sandbox, PIN, iosUrl());
   const withToken = (await sandbox.requests('aptosBackend')).find((r) =>
     /^Bearer /.test(r.headers.authorization ?? ''),
   );
@@ -103,22 +41,22 @@ async function signedIn(): Promise<{ page: Page; token: string }> {
 
 const frame = (page: Page): FrameLocator => page.frameLocator('[data-testid="web-page"] iframe');
 
-/** Whether the element is on the screen: a closed sheet is drawn below it. */
-async function onScreen(target: Locator): Promise<boolean> {
-  const box = await target.boundingBox();
-  const height = target.page().viewportSize()?.height ?? 0;
-  return box !== null && box.y < height && box.y + box.height > 0;
-}
-
-/** Waits until the element has risen onto the screen. */
-async function risen(target: Locator): Promise<void> {
-  expect(
-    await settled(
-      () => onScreen(target),
-      (shown) => shown,
-      WAIT_MS,
-    ),
-  ).toBe(true);
+/**
+ * Follows the page's link to the foreign look-alike site, where `act` sends its request, and
+ * waits until the site says it was sent and the app has refused it.
+ */
+async function refusedFromForeignSite(
+  page: Page,
+  act: (site: FrameLocator) => Promise<void>,
+  sentText: string,
+): Promise<void> {
+  await frame(page).locator('#partner').click();
+  await frame(page)
+    .locator('#site', { hasText: 'Look-alike site (not Zelvane)' })
+    .waitFor({ timeout: WAIT_MS });
+  await act(frame(page));
+  await frame(page).locator('#sent', { hasText: sentText }).waitFor();
+  await page.getByText(FOREIGN_TEXT, { exact: true }).waitFor({ timeout: WAIT_MS });
 }
 
 /** The web host's page loads of one path, by their query text, oldest first. */
@@ -127,21 +65,12 @@ async function pageLoads(path: string): Promise<string[]> {
   return log.filter((r) => r.method === 'GET' && r.path === path).map((r) => r.query);
 }
 
-async function openMarketItemPage(page: Page): Promise<Entry> {
+async function openMarketItemPage(page: Page): Promise<BackendRecord> {
   const [item] = await backend(
     `market-items?filters[name][$eq]=${encodeURIComponent(CLASSIC_TRADE_ITEM.name)}&populate=*`,
   );
-  await page
-    .getByTestId('top-collections')
-    .getByRole('button', { name: 'Sound Shards', exact: true })
-    .click();
-  await page.getByTestId('collection-detail').waitFor();
-  await page.getByRole('button', { name: CLASSIC_TRADE_ITEM.name, exact: true }).click();
-  await page
-    .getByTestId('nft-detail')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Open web page' })
-    .click();
+  await openFromCollection(page, 'Sound Shards', CLASSIC_TRADE_ITEM.name);
+  await nftDetail(page).getByRole('button', { name: 'Open web page' }).click();
   await page.getByTestId('web-market-item').waitFor();
   await page.getByText('Zelvane NFT Marketplace', { exact: true }).waitFor();
   await frame(page)
@@ -159,7 +88,7 @@ describe('the market item page', () => {
 
     await frame(page).locator('#buy').click();
     const sheet = page.getByTestId('web-market-item').getByTestId('sheet-buy');
-    await risen(sheet.getByRole('button', { name: 'Approve' }));
+    expect(await risen(sheet.getByRole('button', { name: 'Approve' }), WAIT_MS)).toBe(true);
     expect(await page.getByTestId('web-request-summary').innerText()).toBe(
       `Buy ${CLASSIC_TRADE_ITEM.name} for 1.5 APT`,
     );
@@ -170,7 +99,7 @@ describe('the market item page', () => {
     await sheet.getByRole('button', { name: 'Approve' }).click();
     await page.getByText('Buy Item successfully!', { exact: true }).waitFor({ timeout: WAIT_MS });
 
-    const creator = (item.attributes.collection as { data: Entry }).data.attributes.creator;
+    const creator = (item.attributes.collection as { data: BackendRecord }).data.attributes.creator;
     expect((await sandbox.transactions('aptos')).filter((t) => t.function.startsWith(MARKET))).toEqual([
       expect.objectContaining({
         sender: DEMO_APTOS_ADDRESS,
@@ -193,13 +122,7 @@ describe('the market item page', () => {
   it('refuses the same "BUY" from the foreign site the page links to: no sheet, nothing signed, no token there', async () => {
     const { page } = await signedIn();
     await openMarketItemPage(page);
-    await frame(page).locator('#partner').click();
-    await frame(page)
-      .locator('#site', { hasText: 'Look-alike site (not Zelvane)' })
-      .waitFor({ timeout: WAIT_MS });
-    await frame(page).locator('#buy').click();
-    await frame(page).locator('#sent', { hasText: 'Sent BUY' }).waitFor();
-    await page.getByText(FOREIGN_TEXT, { exact: true }).waitFor({ timeout: WAIT_MS });
+    await refusedFromForeignSite(page, (site) => site.locator('#buy').click(), 'Sent BUY');
 
     expect(await page.getByTestId('web-request-summary').count()).toBe(0);
     expect(
@@ -220,27 +143,17 @@ describe('the launchpad page', () => {
   const SLUG = 'launch-1-live';
 
   // The tab lists first-generation launchpads among the older ended ones; this one is answered there.
-  async function openLaunchpadPage(page: Page): Promise<Entry> {
+  async function openLaunchpadPage(page: Page): Promise<BackendRecord> {
     const [record] = await backend(`launchpads?filters[launchpad_slug][$eq]=${SLUG}&populate[phases]=*`);
-    await sandbox.fault({
-      service: 'aptosBackend',
-      method: 'GET',
-      path: '^/api/launchpads\\?filters\\[status\\]\\[\\$eq\\]=3&.*pagination\\[pageSize\\]=100$',
-      status: 200,
-      body: { data: [record], meta: { pagination: { page: 1, pageSize: 100, pageCount: 1, total: 1 } } },
-      times: 1,
-    });
+    await listAsOlderEnded(sandbox, record);
     await page.getByTestId('tab-Launchpad').click();
     await page.getByRole('tab', { name: 'Ended' }).click();
     const card = page.getByTestId(`launchpad-card-${SLUG}`);
     await page.getByTestId('launchpad-card-drop-v2-ended').waitFor({ timeout: WAIT_MS });
-    await page.mouse.move(195, 500);
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await card.isVisible())) {
-      if (Date.now() > deadline) throw new Error(`${SLUG} was never drawn`);
-      await page.mouse.wheel(0, 600);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    // The real clock runs here: the wheel is turned again after a short poll.
+    await scrollToLaunchpad(page, SLUG, () => new Promise((resolve) => setTimeout(resolve, 100)), {
+      timeoutMs: WAIT_MS,
+    });
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await page.getByTestId('launchpad-detail').getByRole('button', { name: 'Open launchpad page' }).click();
@@ -261,7 +174,7 @@ describe('the launchpad page', () => {
     await frame(page).locator('#quantity').fill('3');
     await frame(page).locator('#mint').click();
     const sheet = page.getByTestId('web-launchpad').getByTestId('sheet-mint');
-    await risen(sheet.getByRole('button', { name: 'Approve' }));
+    expect(await risen(sheet.getByRole('button', { name: 'Approve' }), WAIT_MS)).toBe(true);
     // 1.5 APT each.
     expect(await sheet.getByText('4.5 APT', { exact: true }).isVisible()).toBe(true);
     expect(await sheet.getByText(`${module}::factory::mint_with_quantity`, { exact: true }).isVisible()).toBe(
@@ -313,14 +226,14 @@ describe('the launchpad page', () => {
     // One banner at a time: the next refusal is looked for once this one has gone.
     await page.getByText(NOT_THIS_LAUNCHPAD, { exact: true }).waitFor({ state: 'hidden', timeout: WAIT_MS });
 
-    await frame(page).locator('#partner').click();
-    await frame(page)
-      .locator('#site', { hasText: 'Look-alike site (not Zelvane)' })
-      .waitFor({ timeout: WAIT_MS });
-    await frame(page).locator('#quantity').fill('3');
-    await frame(page).locator('#mint').click();
-    await frame(page).locator('#sent', { hasText: 'Sent MINT_LAUNCHPAD' }).waitFor();
-    await page.getByText(FOREIGN_TEXT, { exact: true }).waitFor({ timeout: WAIT_MS });
+    await refusedFromForeignSite(
+      page,
+      async (site) => {
+        await site.locator('#quantity').fill('3');
+        await site.locator('#mint').click();
+      },
+      'Sent MINT_LAUNCHPAD',
+    );
     expect(await page.getByTestId('web-request-summary').count()).toBe(0);
     expect(
       await onScreen(
