@@ -1,5 +1,6 @@
 // The seven tabs of the Aptos profile, in their order on the strip, and the count each shows.
 import type { UserItemCounts } from '../../../services/api/records';
+import { profileTabCounts } from '../../common/account/profileTabCounts';
 
 export const PROFILE_TABS = [
   'On Wallet',
@@ -16,14 +17,5 @@ export type ProfileTab = (typeof PROFILE_TABS)[number];
 export const FIRST_TAB: ProfileTab = 'On Wallet';
 
 /** The count shown with each tab; "Activities" carries -1 and so shows none. */
-export function tabCounts(counts: UserItemCounts, walletCount: number): Record<ProfileTab, number> {
-  return {
-    'On Wallet': walletCount,
-    'Listed Items': counts.market_item_count,
-    'Offers Made': counts.offer_made,
-    'Offers Received': counts.offer_recieve,
-    'Transfer NFTs': counts.token_transfer_send,
-    'NFTs Received': counts.token_transfer_recieve,
-    Activities: -1,
-  };
-}
+export const tabCounts = (counts: UserItemCounts, walletCount: number): Record<ProfileTab, number> =>
+  profileTabCounts(PROFILE_TABS, counts, walletCount);

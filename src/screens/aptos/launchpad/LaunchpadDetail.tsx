@@ -2,21 +2,18 @@ import { useState } from 'react';
 import { TimeCountDown } from '../../../components/TimeCountDown';
 import { useRouteParams } from '../../../navigation/hooks';
 import { useAppSelector } from '../../../store/hooks';
-import { progressText } from '../../common/launchpad/launchpadFigures';
+import { progressText, saleCountdownTime, saleShowsCountdown } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
-import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
-import { FactorySheet } from './LaunchpadSheet';
+import { PriceBox } from '../../common/launchpad/DetailParts';
+import { AptosMintPage } from './AptosLaunchpadFrame';
 import { poolMintPayload } from './mintPayloads';
 import {
   singlePoolControl,
   singlePoolCost,
-  singlePoolCountdownTime,
   singlePoolFunction,
   singlePoolPriceText,
   singlePoolRefusal,
-  singlePoolShowsCountdown,
   singlePoolStatus,
 } from './singlePoolState';
 import { MINT_SUCCESS, titleOnly, useLaunchpadAction } from './useLaunchpadAction';
@@ -48,25 +45,22 @@ export function LaunchpadDetail() {
     });
 
   const control = singlePoolControl(record, counts, meta.current_token, now);
-  const time = singlePoolCountdownTime(record, status);
+  const time = saleCountdownTime(record, status);
   // Type 0 shows only its "Comming Soon" button.
   const comingSoon = Number(record.type) === 0;
   return (
-    <AptosLaunchpadFrame
+    <AptosMintPage
       item={item}
-      sheets={
-        <FactorySheet
-          action={action}
-          approveAction={approveMint}
-          moduleAddress={record.module_address}
-          fn={fn}
-          value={singlePoolCost(record, quantity) ?? undefined}
-        />
-      }
+      action={action}
+      approveMint={approveMint}
+      fn={fn}
+      value={singlePoolCost(record, quantity) ?? undefined}
+      control={control}
+      quantity={quantity}
+      setQuantity={setQuantity}
     >
-      <TitleRow record={record} />
       <PriceBox value={singlePoolPriceText(record, counts)} />
-      {!comingSoon && singlePoolShowsCountdown(record, meta.current_token, status) && (
+      {!comingSoon && saleShowsCountdown(record, meta.current_token, status) && (
         <TimeCountDown isStart={status === 1} time={time} />
       )}
       {!comingSoon && status >= 2 && (
@@ -75,14 +69,7 @@ export function LaunchpadDetail() {
           text={progressText(share, meta.current_token, record.total_nfts, 'compact')}
         />
       )}
-      <ControlView
-        control={control}
-        quantity={quantity}
-        setQuantity={setQuantity}
-        handleBuy={action.openOrSignIn}
-        busy={action.busy}
-      />
-    </AptosLaunchpadFrame>
+    </AptosMintPage>
   );
 }
 

@@ -7,9 +7,8 @@ import { isUnlimited, mintedShare, progressText } from '../../common/launchpad/l
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
-import { FactorySheet } from './LaunchpadSheet';
+import { ChoiceTabs, PriceBox } from '../../common/launchpad/DetailParts';
+import { AptosMintPage } from './AptosLaunchpadFrame';
 import { phasedRecordQuery } from './launchpadQueries';
 import { recordsOf } from './launchpadTab';
 import { orderInscriptionsPayload } from './mintPayloads';
@@ -81,19 +80,16 @@ export function LaunchpadDetailV2() {
 
   const control = phasedControl({ record, phase: currentPhase, minted: metaData, counts: mintedData, now });
   return (
-    <AptosLaunchpadFrame
+    <AptosMintPage
       item={item}
-      sheets={
-        <FactorySheet
-          action={action}
-          approveAction={approveMint}
-          moduleAddress={moduleAddress}
-          fn="order_inscriptions_nft"
-          value={phaseCost(currentPhase, quantity) ?? undefined}
-        />
-      }
+      action={action}
+      approveMint={approveMint}
+      fn="order_inscriptions_nft"
+      value={phaseCost(currentPhase, quantity) ?? undefined}
+      control={control}
+      quantity={quantity}
+      setQuantity={setQuantity}
     >
-      <TitleRow record={record} />
       <PriceBox value={phasePriceText(currentPhase, mintedData)} />
       <ChoiceTabs names={phaseList.map((phase) => phase.name)} chosen={phaseIndex} onChoose={setPhaseIndex} />
       {currentPhase && (
@@ -105,14 +101,7 @@ export function LaunchpadDetailV2() {
         />
       )}
       {status > 1 && <MintProgress share={share} text={progressText(share, metaData, record.total_nfts)} />}
-      <ControlView
-        control={control}
-        quantity={quantity}
-        setQuantity={setQuantity}
-        handleBuy={action.openOrSignIn}
-        busy={action.busy}
-      />
-    </AptosLaunchpadFrame>
+    </AptosMintPage>
   );
 }
 

@@ -8,8 +8,8 @@ import type { LaunchpadEntry } from '../../common/launchpad/LaunchpadList';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { TimeCountDownV2 } from '../../common/launchpad/TimeCountDownV2';
 import { useNow } from '../../common/launchpad/useNow';
-import { ChoiceTabs, ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { AptosLaunchpadFrame } from './AptosLaunchpadFrame';
+import { ChoiceTabs, PriceBox } from '../../common/launchpad/DetailParts';
+import { AptosMintPage } from './AptosLaunchpadFrame';
 import { FactorySheet } from './LaunchpadSheet';
 import { claimPayload, poolMintPayload } from './mintPayloads';
 import {
@@ -90,32 +90,30 @@ export function PoolSaleDetail({
     ? poolControl(record, pool, meta.current_token, counts, now, coin)
     : claimControl(record, meta.current_token, counts, now);
   return (
-    <AptosLaunchpadFrame
+    <AptosMintPage
       item={item}
-      sheets={
-        <>
+      action={mint}
+      approveMint={approveMint}
+      fn={pool?.fn}
+      value={(pool && poolCost(pool, quantity)) ?? undefined}
+      coin={coin}
+      control={control}
+      quantity={quantity}
+      setQuantity={setQuantity}
+      moreSheets={
+        freeze && (
           <FactorySheet
-            action={mint}
-            approveAction={approveMint}
+            action={claim}
+            approveAction={approveClaim}
             moduleAddress={record.module_address}
-            fn={pool?.fn}
-            value={(pool && poolCost(pool, quantity)) ?? undefined}
-            symbol={coin.symbol}
-            decimals={coin.decimals}
+            fn="claim_nft"
+            value={0}
           />
-          {freeze && (
-            <FactorySheet
-              action={claim}
-              approveAction={approveClaim}
-              moduleAddress={record.module_address}
-              fn="claim_nft"
-              value={0}
-            />
-          )}
-        </>
+        )
       }
+      handleClaim={claim.open}
+      busy={mint.busy || claim.busy}
     >
-      <TitleRow record={record} />
       {pool ? (
         <PriceBox value={poolPriceText(pool, counts, coin)} />
       ) : (
@@ -148,15 +146,7 @@ export function PoolSaleDetail({
       {status > 1 && (
         <MintProgress share={share} text={progressText(share, meta.current_token, record.total_nfts)} />
       )}
-      <ControlView
-        control={control}
-        quantity={quantity}
-        setQuantity={setQuantity}
-        handleBuy={mint.openOrSignIn}
-        handleClaim={claim.open}
-        busy={mint.busy || claim.busy}
-      />
-    </AptosLaunchpadFrame>
+    </AptosMintPage>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   mintedShare,
   numberOf,
   priceAmountText,
+  saleCountdownTime,
   wholePercent,
 } from '../../common/launchpad/launchpadFigures';
 import {
@@ -31,8 +32,7 @@ export const lockStatus = (record: Record_, now: number) =>
   effectiveStatus(record.status, record.start_time, record.expired_time, now);
 
 /** The countdown's time: the start while upcoming, else the end. */
-export const lockTime = (record: Record_, status: number) =>
-  numberOf(status === 1 ? record.start_time : record.expired_time);
+export const lockTime = (record: Record_, status: number) => numberOf(saleCountdownTime(record, status));
 
 /** The minted share as a whole percent: 100 for an unlimited sale. */
 export const lockPercent = (record: Record_, minted: unknown) =>

@@ -7,6 +7,7 @@ import {
   isSoldOut,
   numberOf,
   priceAmountText,
+  saleShowsCountdown,
 } from '../../common/launchpad/launchpadFigures';
 import { isMember } from './poolState';
 import {
@@ -46,14 +47,8 @@ export function singlePoolPriceText(record: Record_, counts: MintedByUser | null
   return `${amountOrDash(amount)}${amount ? ' APT' : ''} (${singlePoolCount(record, counts)}/${record.nft_per_user ?? ''})`;
 }
 
-/** The countdown's time: the start while upcoming, else the end. */
-export const singlePoolCountdownTime = (record: Record_, status: number) =>
-  status === 1 ? record.start_time : record.expired_time;
-
-export function singlePoolShowsCountdown(record: Record_, minted: unknown, status: number): boolean {
-  const time = singlePoolCountdownTime(record, status);
-  return numberOf(time) !== null && !isSoldOut(record.total_nfts, minted as number) && status !== 3;
-}
+/** Whether the screen shows its countdown: while it has a time to count to and is neither sold out nor ended. */
+export const singlePoolShowsCountdown = saleShowsCountdown;
 
 /** The control; a sold-out sale (by the latest count) offers no "Mint", live or ended. */
 export function singlePoolControl(

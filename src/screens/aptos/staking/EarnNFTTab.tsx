@@ -15,7 +15,6 @@ import type {
   ZelvNftStakingPool,
   ZelvNftStakingReward,
 } from '../../../services/api/records';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { dateFromNow, wait } from '../../../utils/activity';
 import { formatHexAddress, parseTokenWithDecimalsBalance } from '../../../utils/format';
@@ -23,7 +22,6 @@ import { OverViewInfoItem } from '../../common/staking/OverViewInfoItem';
 import { ZELV_EARN_NFT_FAMILY } from '../../common/staking/rewardWithdrawal';
 import { SheetButtons, StakingSheet } from '../../common/staking/StakingSheet';
 import {
-  assetOf,
   baseUnits,
   isValidLotAmount,
   lotHint,
@@ -35,15 +33,13 @@ import {
 } from '../../common/staking/stakingFigures';
 import { readFirstAttributes, readFirstPool } from '../../common/staking/stakingReads';
 import { aptosRewardSigner, earnNftStakePayload, earnNftUnstakePayload } from './stakingPayloads';
-import { useStakingAction } from './useStakingAction';
-import { useZelvTab } from './useZelvTab';
+import { useZelvStakeForm, useZelvTab } from './useZelvTab';
 import {
   AmountField,
   InvalidAmount,
   SheetButton,
   STAKE_ZELV_SUCCESS,
   UNSTAKE_ZELV_SUCCESS,
-  UnstakeListSheet,
   zelvStyles,
 } from './ZelvSheetParts';
 import { zelvTabStyles, ZelvTabView } from './ZelvTabView';
@@ -89,13 +85,9 @@ function ModalStakingZelv({
   pool: Pool;
   getStakeZelvByUserInfo: () => Promise<void>;
 }) {
-  const dispatch = useAppDispatch();
-  const { account, assets } = useAppSelector((state) => state.walletReducer);
-  const [amount, setAmount] = useState('');
-  const balance = assetOf(assets, 'ZELV')?.value;
+  const { dispatch, amount, setAmount, balance, action } = useZelvStakeForm();
   const lot = zelvLot(pool);
   const valid = isValidLotAmount(amount, balance, lot);
-  const action = useStakingAction(account);
 
   const approve = () =>
     void action.run({
@@ -202,40 +194,33 @@ export function EarnNFTTab() {
       earnedText={`${reward.reward ?? 0} NFT`}
       claimDisabled={!hasReward}
       onClaim={() => tab.claimSheet.current?.expand()}
-      total={tab.total}
+      tab={tab}
       stakeDisabled={!(slots > 0)}
       unstakeDisabled={tab.total === 0n}
-      onStake={() => tab.stakeSheet.current?.expand()}
-      onUnstake={() => tab.unstakeSheet.current?.expand()}
-      sheets={
-        <>
-          <ModalStakingZelv
-            sheetRef={tab.stakeSheet}
-            handleClosePress={() => tab.stakeSheet.current?.close()}
-            pool={pool}
-            getStakeZelvByUserInfo={getStakeZelvByUserInfo}
-          />
-          <UnstakeListSheet
-            sheetRef={tab.unstakeSheet}
-            entries={tab.stakes}
-            handleClosePress={() => tab.unstakeSheet.current?.close()}
-            renderRow={(stake) => (
-              <UnstakeZelvItem
-                amount={stake.attributes.amount}
-                createdAt={stake.attributes.createdAt}
-                onPress={() => withdraw(stake)}
-              />
-            )}
-          />
-          <CustomBottomSheetComponent
-            sheetRef={tab.claimSheet}
-            index={-1}
-            snapPoints={[560, 560]}
-            function_name="claim_reward"
-            handleClosePress={() => tab.claimSheet.current?.close()}
-            approveAction={approveClaim}
-          />
-        </>
+      stakeSheet={
+        <ModalStakingZelv
+          sheetRef={tab.stakeSheet}
+          handleClosePress={() => tab.stakeSheet.current?.close()}
+          pool={pool}
+          getStakeZelvByUserInfo={getStakeZelvByUserInfo}
+        />
+      }
+      renderUnstakeRow={(stake) => (
+        <UnstakeZelvItem
+          amount={stake.attributes.amount}
+          createdAt={stake.attributes.createdAt}
+          onPress={() => withdraw(stake)}
+        />
+      )}
+      claimSheet={
+        <CustomBottomSheetComponent
+          sheetRef={tab.claimSheet}
+          index={-1}
+          snapPoints={[560, 560]}
+          function_name="claim_reward"
+          handleClosePress={() => tab.claimSheet.current?.close()}
+          approveAction={approveClaim}
+        />
       }
     >
       <RemainingNFT numberNFT={pool.number_nft_remaining} rewardNFT={pool.nfts_reward_detail} />

@@ -15,7 +15,6 @@ import {
   type ZelvStakingItem,
   type ZelvStakingReward,
 } from '../../../services/api/records';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { walletActions } from '../../../store/walletSlice';
 import { dateFromNow, wait } from '../../../utils/activity';
 import { formatHexAddress } from '../../../utils/format';
@@ -24,7 +23,6 @@ import { OverViewInfoItem } from '../../common/staking/OverViewInfoItem';
 import { ZELV_EARN_ZELV_FAMILY } from '../../common/staking/rewardWithdrawal';
 import { SheetButtons, sheetStyles, StakingSheet } from '../../common/staking/StakingSheet';
 import {
-  assetOf,
   averageLockText,
   canClaimZelvReward,
   CLAIM_REREAD_MS,
@@ -43,15 +41,13 @@ import {
 } from '../../common/staking/stakingFigures';
 import { readFirstAttributes, readZelvConfig } from '../../common/staking/stakingReads';
 import { aptosRewardSigner, earnZelvStakePayload, earnZelvUnstakePayload } from './stakingPayloads';
-import { useStakingAction } from './useStakingAction';
-import { useZelvTab } from './useZelvTab';
+import { useZelvStakeForm, useZelvTab } from './useZelvTab';
 import {
   AmountField,
   InvalidAmount,
   SheetButton,
   STAKE_ZELV_SUCCESS,
   UNSTAKE_ZELV_SUCCESS,
-  UnstakeListSheet,
   zelvStyles,
 } from './ZelvSheetParts';
 import { zelvTabStyles, ZelvTabView } from './ZelvTabView';
@@ -71,13 +67,9 @@ function ModalStakingZelv({
   config: Config;
   getStakeZelvByUserInfo: () => Promise<void>;
 }) {
-  const dispatch = useAppDispatch();
-  const { account, assets } = useAppSelector((state) => state.walletReducer);
-  const [amount, setAmount] = useState('');
+  const { dispatch, amount, setAmount, balance, action } = useZelvStakeForm();
   const [period, setPeriod] = useState(LOCK_PERIODS[0]);
-  const balance = assetOf(assets, 'ZELV')?.value;
   const valid = isValidZelvAmount(amount, balance);
-  const action = useStakingAction(account);
   const close = () => sheetRef.current?.close();
 
   const approve = () =>
@@ -257,29 +249,24 @@ export function EarnZelvTab() {
       earnedText={`${zelvDisplay(reward.reward ?? 0)} ZELV`}
       claimDisabled={!claimable}
       onClaim={() => gate(() => tab.claimSheet.current?.expand())}
-      total={tab.total}
-      onStake={() => tab.stakeSheet.current?.expand()}
-      onUnstake={() => tab.unstakeSheet.current?.expand()}
-      sheets={
-        <>
-          <ModalStakingZelv
-            sheetRef={tab.stakeSheet}
-            config={config}
-            getStakeZelvByUserInfo={getStakeZelvByUserInfo}
-          />
-          <UnstakeListSheet
-            sheetRef={tab.unstakeSheet}
-            entries={tab.stakes}
-            handleClosePress={() => tab.unstakeSheet.current?.close()}
-            renderRow={(stake) => <UnstakeZelvItem item={stake.attributes} onPress={() => withdraw(stake)} />}
-          />
-          <ModalClaimRewardStakeZelv
-            sheetRef={tab.claimSheet}
-            reward={reward.reward}
-            config={config}
-            onApprove={approveClaim}
-          />
-        </>
+      tab={tab}
+      stakeSheet={
+        <ModalStakingZelv
+          sheetRef={tab.stakeSheet}
+          config={config}
+          getStakeZelvByUserInfo={getStakeZelvByUserInfo}
+        />
+      }
+      renderUnstakeRow={(stake) => (
+        <UnstakeZelvItem item={stake.attributes} onPress={() => withdraw(stake)} />
+      )}
+      claimSheet={
+        <ModalClaimRewardStakeZelv
+          sheetRef={tab.claimSheet}
+          reward={reward.reward}
+          config={config}
+          onApprove={approveClaim}
+        />
       }
     />
   );

@@ -3,11 +3,9 @@ import type { BackendEntry, NftStakingItem } from '../../../services/api/records
 import { useAppSelector } from '../../../store/hooks';
 import type { StakingCollection } from '../../common/staking/CollectionInfo';
 import {
-  STAKE_FAILED,
-  STAKE_SUCCESS,
+  STAKE_TEXTS,
   StakeNftSheet,
-  UNSTAKE_FAILED,
-  UNSTAKE_SUCCESS,
+  UNSTAKE_TEXTS,
   UnstakeNftSheet,
   type PoolSheetProps,
 } from '../../common/staking/NftPickerSheets';
@@ -15,8 +13,6 @@ import type { PickerRow } from '../../common/staking/stakingFigures';
 import { stakeNftPayload, unstakeNftPayload } from './stakingPayloads';
 import { useStakingAction } from './useStakingAction';
 import { readStakeableNfts } from './walletNfts';
-
-export { STAKE_FAILED, STAKE_SUCCESS, UNSTAKE_FAILED, UNSTAKE_SUCCESS };
 
 interface SheetProps extends PoolSheetProps {
   getDataStaked: () => Promise<void>;
@@ -47,8 +43,7 @@ export function ModalSelectNFTStake({
     const ids = rows.map((row) => String(row.storage_id));
     void action.run({
       build: () => stakeNftPayload(poolInfo, ids),
-      successMessage: STAKE_SUCCESS,
-      emptyReason: STAKE_FAILED,
+      ...STAKE_TEXTS,
       onCommitted: () => {
         void getDataStaked();
         void reloadRows();
@@ -82,8 +77,7 @@ export function ModalSelectNFTUnStake({
     const ids = ticked.map((entry) => String(entry.attributes.token_object_id));
     void action.run({
       build: () => unstakeNftPayload(poolInfo, ids),
-      successMessage: UNSTAKE_SUCCESS,
-      emptyReason: UNSTAKE_FAILED,
+      ...UNSTAKE_TEXTS,
       onCommitted: () => void getDataStaked(),
       onEnd: handleClosePress,
     });

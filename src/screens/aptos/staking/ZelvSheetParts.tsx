@@ -1,6 +1,6 @@
 import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import type { ReactElement, Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
@@ -9,6 +9,7 @@ import { COLORS, FONTS } from '../../../constants/theme';
 import { platformOS } from '../../../platform/platformOS';
 import type { BackendEntry } from '../../../services/api/records';
 import { StakingSheet } from '../../common/staking/StakingSheet';
+import { LabelledButton } from '../../common/wallet/formParts';
 import { typedAmount } from '../../common/staking/stakingFigures';
 
 export const STAKE_ZELV_SUCCESS = 'Staking Zelv successfully!';
@@ -57,16 +58,14 @@ export function SheetButton({
   outline?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      label={label}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, outline && styles.outline, danger && styles.danger, disabled && styles.muted]}
     >
       <Text style={[styles.buttonText, disabled && styles.mutedText]}>{label}</Text>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -1,14 +1,25 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { COLORS, FONTS } from '../../../constants/theme';
+import type { BackendEntry } from '../../../services/api/records';
 import { zelvText } from '../../common/staking/stakingFigures';
-import { SheetButton, zelvStyles } from './ZelvSheetParts';
+import { SheetButton, UnstakeListSheet, zelvStyles } from './ZelvSheetParts';
+
+/** What a ZELV tab's view takes of `useZelvTab`: the user's stakes, their sum and the stake sheets. */
+export interface ZelvTabStakes<A> {
+  total: bigint;
+  stakes: BackendEntry<A>[];
+  stakeSheet: RefObject<SheetHandle | null>;
+  unstakeSheet: RefObject<SheetHandle | null>;
+}
 
 /**
  * A ZELV tab: its overview tiles, then the panel with what was earned and its "Claim", the
- * user's ZELV staked with "Stake" and "Unstake", and what the tab adds below; its sheets last.
+ * user's ZELV staked with "Stake" and "Unstake", and what the tab adds below; then its stake
+ * sheet, the list of its stakes to withdraw (a row each by `renderUnstakeRow`) and its claim sheet.
  */
-export function ZelvTabView({
+export function ZelvTabView<A>({
   tiles,
   wrapTiles = false,
   earnedTitle,
@@ -16,13 +27,13 @@ export function ZelvTabView({
   earnedText,
   claimDisabled,
   onClaim,
-  total,
+  tab,
   stakeDisabled = false,
   unstakeDisabled = false,
-  onStake,
-  onUnstake,
   children,
-  sheets,
+  stakeSheet,
+  renderUnstakeRow,
+  claimSheet,
 }: {
   tiles: ReactNode;
   wrapTiles?: boolean;
@@ -31,13 +42,13 @@ export function ZelvTabView({
   earnedText: string;
   claimDisabled: boolean;
   onClaim: () => void;
-  total: bigint;
+  tab: ZelvTabStakes<A>;
   stakeDisabled?: boolean;
   unstakeDisabled?: boolean;
-  onStake: () => void;
-  onUnstake: () => void;
   children?: ReactNode;
-  sheets: ReactNode;
+  stakeSheet: ReactNode;
+  renderUnstakeRow: (stake: BackendEntry<A>) => ReactElement;
+  claimSheet: ReactNode;
 }) {
   return (
     <View style={styles.tab}>
@@ -54,15 +65,31 @@ export function ZelvTabView({
             </View>
           </View>
           <Text style={zelvTabStyles.label}>YOUR ZELV STAKED</Text>
-          <Text testID="your-zelv-staked" style={zelvTabStyles.big}>{`${zelvText(total)} ZELV`}</Text>
+          <Text testID="your-zelv-staked" style={zelvTabStyles.big}>{`${zelvText(tab.total)} ZELV`}</Text>
           <View style={zelvStyles.buttons}>
-            <SheetButton label="Stake" disabled={stakeDisabled} onPress={onStake} />
-            <SheetButton label="Unstake" danger disabled={unstakeDisabled} onPress={onUnstake} />
+            <SheetButton
+              label="Stake"
+              disabled={stakeDisabled}
+              onPress={() => tab.stakeSheet.current?.expand()}
+            />
+            <SheetButton
+              label="Unstake"
+              danger
+              disabled={unstakeDisabled}
+              onPress={() => tab.unstakeSheet.current?.expand()}
+            />
           </View>
           {children}
         </View>
       </ScrollView>
-      {sheets}
+      {stakeSheet}
+      <UnstakeListSheet
+        sheetRef={tab.unstakeSheet}
+        entries={tab.stakes}
+        handleClosePress={() => tab.unstakeSheet.current?.close()}
+        renderRow={renderUnstakeRow}
+      />
+      {claimSheet}
     </View>
   );
 }

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../../services/api/backendClient';
 import type { BackendQuery } from '../../../services/api/query';
 import type { BackendEntry, Numeric } from '../../../services/api/records';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { stakedSum, zelvStakesQuery } from '../../common/staking/stakingFigures';
+import { assetOf, stakedSum, zelvStakesQuery } from '../../common/staking/stakingFigures';
 import { readList } from '../../common/staking/stakingReads';
 import { useLiveRef } from '../../common/staking/useLiveRef';
 import { useRewardClaim } from '../../common/staking/useRewardClaim';
@@ -49,4 +49,14 @@ export function useZelvTab<A extends { amount?: Numeric }>(
     live,
     getStakeZelvByUserInfo,
   };
+}
+
+/** What both ZELV stake sheets start from: the amount typed, the wallet's ZELV balance and the signing action. */
+export function useZelvStakeForm() {
+  const dispatch = useAppDispatch();
+  const { account, assets } = useAppSelector((state) => state.walletReducer);
+  const [amount, setAmount] = useState('');
+  const balance = assetOf(assets, 'ZELV')?.value;
+  const action = useStakingAction(account);
+  return { dispatch, amount, setAmount, balance, action };
 }

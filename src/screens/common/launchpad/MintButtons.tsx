@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../constants/theme';
+import { LabelledButton } from '../wallet/formParts';
 import { ButtonQuantity } from './ButtonQuantity';
 
 function Pill({
@@ -17,17 +18,15 @@ function Pill({
   onPress?: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      label={text}
       disabled={disabled}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: color }]}
     >
       <Ionicons name="card-outline" size={18} color={textColor} />
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

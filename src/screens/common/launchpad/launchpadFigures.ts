@@ -96,6 +96,18 @@ export function effectiveStatus(
   return given;
 }
 
+type SaleWindow = Pick<Partial<LaunchpadRecord>, 'start_time' | 'expired_time' | 'total_nfts'>;
+
+/** The countdown's time of a one-window sale: its start while upcoming, else its end. */
+export const saleCountdownTime = (record: SaleWindow, status: number) =>
+  status === LAUNCHPAD_UPCOMING ? record.start_time : record.expired_time;
+
+/** A one-window sale counts down while it has a time to count to and is neither sold out nor ended. */
+export const saleShowsCountdown = (record: SaleWindow, minted: unknown, status: number) =>
+  numberOf(saleCountdownTime(record, status)) !== null &&
+  !isSoldOut(record.total_nfts, minted as number) &&
+  status !== LAUNCHPAD_ENDED;
+
 /** A price in base units as "1,234.5"; null when the sale names no price. */
 export function priceAmountText(price: Maybe<Numeric>, coin: ChainCoin): string | null {
   if (!present(price)) return null;

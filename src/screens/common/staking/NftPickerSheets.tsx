@@ -10,6 +10,10 @@ export const STAKE_FAILED = 'Stake token failed!';
 export const UNSTAKE_SUCCESS = 'Unstake token successfully!';
 export const UNSTAKE_FAILED = 'Unstake token failed!';
 
+/** The banner of a stake or unstake that went through, and the refusal of one with nothing ticked. */
+export const STAKE_TEXTS = { successMessage: STAKE_SUCCESS, emptyReason: STAKE_FAILED } as const;
+export const UNSTAKE_TEXTS = { successMessage: UNSTAKE_SUCCESS, emptyReason: UNSTAKE_FAILED } as const;
+
 /** What a chain's stake and unstake sheets are given by the pool detail. */
 export interface PoolSheetProps {
   sheetRef: RefObject<SheetHandle | null>;

@@ -1,5 +1,5 @@
 import Checkbox from 'expo-checkbox';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -36,7 +36,14 @@ interface PinInputProps {
 }
 
 /** A labelled PIN field that takes at most six characters. */
-export function PinInput({ label, value, onChangeText, keyboardType = 'number-pad', borderColor, focusColor }: PinInputProps) {
+export function PinInput({
+  label,
+  value,
+  onChangeText,
+  keyboardType = 'number-pad',
+  borderColor,
+  focusColor,
+}: PinInputProps) {
   const [focused, setFocused] = useState(false);
   const outline = borderColor ?? (focused ? focusColor : undefined);
   return (
@@ -83,35 +90,80 @@ interface ActionButtonProps {
   color?: string;
 }
 
-/** Filled in the primary colour (or outlined); greyed out and inert while disabled. */
-export function ActionButton({ title, onPress, disabled = false, outlined = false, color }: ActionButtonProps) {
+/**
+ * A button named by its label for screen readers and tests, inert and announced so while
+ * disabled; each caller draws its own look.
+ */
+export function LabelledButton({
+  label,
+  onPress,
+  disabled = false,
+  style,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.button, outlined ? styles.outlined : styles.filled, disabled && styles.buttonDisabled]}
+      style={style}
     >
-      <Text style={[styles.buttonText, color ? { color } : null, disabled && styles.textDisabled]}>{title}</Text>
+      {children}
     </Pressable>
   );
 }
 
-/** Filled at the foot of a form; greyed out, text too, and inert while disabled. */
-export function SubmitButton({ title, onPress, disabled, style }: { title: string; onPress: () => void; disabled: boolean; style?: StyleProp<ViewStyle> }) {
+/** Filled in the primary colour (or outlined); greyed out and inert while disabled. */
+export function ActionButton({
+  title,
+  onPress,
+  disabled = false,
+  outlined = false,
+  color,
+}: ActionButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled }}
+    <LabelledButton
+      label={title}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, outlined ? styles.outlined : styles.filled, disabled && styles.buttonDisabled]}
+    >
+      <Text style={[styles.buttonText, color ? { color } : null, disabled && styles.textDisabled]}>
+        {title}
+      </Text>
+    </LabelledButton>
+  );
+}
+
+/** Filled at the foot of a form; greyed out, text too, and inert while disabled. */
+export function SubmitButton({
+  title,
+  onPress,
+  disabled,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  disabled: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <LabelledButton
+      label={title}
       disabled={disabled}
       onPress={onPress}
       style={[formStyles.submit, style, disabled && formStyles.submitGreyed]}
     >
       <Text style={[formStyles.submitText, disabled && formStyles.textDisabled]}>{title}</Text>
-    </Pressable>
+    </LabelledButton>
   );
 }
 

@@ -1,5 +1,6 @@
 // The five tabs of the Sui profile, in their order on the strip, and the count each shows.
 import type { UserItemCounts } from '../../../services/api/records';
+import { profileTabCounts } from '../../common/account/profileTabCounts';
 
 export const SUI_PROFILE_TABS = [
   'On Wallet',
@@ -14,12 +15,5 @@ export type SuiProfileTab = (typeof SUI_PROFILE_TABS)[number];
 export const FIRST_SUI_TAB: SuiProfileTab = 'On Wallet';
 
 /** The count shown with each tab; "Activities" carries -1 and so shows none. */
-export function suiTabCounts(counts: UserItemCounts, walletCount: number): Record<SuiProfileTab, number> {
-  return {
-    'On Wallet': walletCount,
-    'Listed Items': counts.market_item_count,
-    'Offers Made': counts.offer_made,
-    'Offers Received': counts.offer_recieve,
-    Activities: -1,
-  };
-}
+export const suiTabCounts = (counts: UserItemCounts, walletCount: number): Record<SuiProfileTab, number> =>
+  profileTabCounts(SUI_PROFILE_TABS, counts, walletCount);

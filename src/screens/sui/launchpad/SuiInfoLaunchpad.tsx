@@ -1,17 +1,11 @@
 import { TimeCountDown } from '../../../components/TimeCountDown';
 import type { LaunchpadRecord } from '../../../services/api/records';
 import { ControlView, PriceBox, TitleRow } from '../../common/launchpad/DetailParts';
-import { progressText } from '../../common/launchpad/launchpadFigures';
+import { progressText, saleCountdownTime, saleShowsCountdown } from '../../common/launchpad/launchpadFigures';
 import { MintProgress } from '../../common/launchpad/MintProgress';
 import { useNow } from '../../common/launchpad/useNow';
 import { useQuantityWithin } from './useQuantityWithin';
-import {
-  singleControl,
-  singleCountdownTime,
-  singlePriceText,
-  singleShowsCountdown,
-  singleStatus,
-} from './suiMintState';
+import { singleControl, singlePriceText, singleStatus } from './suiMintState';
 
 export interface SuiInfoLaunchpadProps {
   item: { attributes: Partial<LaunchpadRecord> };
@@ -47,8 +41,8 @@ export function SuiInfoLaunchpad({
     <>
       <TitleRow record={record} />
       <PriceBox value={singlePriceText(record, userMinted)} />
-      {!comingSoon && singleShowsCountdown(record, minted, status) && (
-        <TimeCountDown isStart={status === 1} time={singleCountdownTime(record, status)} />
+      {!comingSoon && saleShowsCountdown(record, minted, status) && (
+        <TimeCountDown isStart={status === 1} time={saleCountdownTime(record, status)} />
       )}
       {!comingSoon && status >= 2 && (
         <MintProgress

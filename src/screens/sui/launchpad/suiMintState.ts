@@ -66,18 +66,6 @@ export function singleStatus(record: Record_, minted: unknown, now: number): num
     : status;
 }
 
-/** The countdown's target: the start while upcoming, else the end. */
-export const singleCountdownTime = (record: Record_, status: number) =>
-  status === 1 ? record.start_time : record.expired_time;
-
-export function singleShowsCountdown(record: Record_, minted: unknown, status: number): boolean {
-  return (
-    numberOf(singleCountdownTime(record, status)) !== null &&
-    !isSoldOut(record.total_nfts, minted as number) &&
-    status !== LAUNCHPAD_ENDED
-  );
-}
-
 export function singleControl(
   record: Record_,
   wallet: number | null,

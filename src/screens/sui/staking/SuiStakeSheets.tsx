@@ -2,11 +2,9 @@ import { useCallback } from 'react';
 import type { CollectionRecord } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
 import {
-  STAKE_FAILED,
-  STAKE_SUCCESS,
+  STAKE_TEXTS,
   StakeNftSheet,
-  UNSTAKE_FAILED,
-  UNSTAKE_SUCCESS,
+  UNSTAKE_TEXTS,
   UnstakeNftSheet,
   type PoolSheetProps,
 } from '../../common/staking/NftPickerSheets';
@@ -20,8 +18,6 @@ import {
   type SuiStakedNft,
 } from './suiStakingCalls';
 import { useSuiStakingAction } from './useSuiStakingAction';
-
-export { STAKE_FAILED, STAKE_SUCCESS, UNSTAKE_FAILED, UNSTAKE_SUCCESS };
 
 interface SheetProps extends PoolSheetProps {
   /** The reads of the pool object and the user's stake record, again. */
@@ -51,8 +47,7 @@ export function SuiModalSelectNFTStake({
     void action.run({
       allowed: poolCallee(poolInfo) !== null,
       build: () => stakeTransaction(poolInfo, ticked),
-      successMessage: STAKE_SUCCESS,
-      emptyReason: STAKE_FAILED,
+      ...STAKE_TEXTS,
       onCommitted: async () => {
         await Promise.all([reloadStakes(), reloadRows()]);
       },
@@ -86,8 +81,7 @@ export function SuiModalSelectNFTUnStake({
     void action.run({
       allowed: poolCallee(poolInfo) !== null,
       build: () => unstakeTransaction(poolInfo, ticked),
-      successMessage: UNSTAKE_SUCCESS,
-      emptyReason: UNSTAKE_FAILED,
+      ...UNSTAKE_TEXTS,
       onCommitted: reloadStakes,
       onEnd: handleClosePress,
       key: `unstake:${poolInfo.pool_info_share_object}:${ticked.map((nft) => nft.nftId).join(',')}`,
