@@ -57,8 +57,9 @@ function serveCollection({ lookup = RECORD as object | null, pages = {} as Recor
   serveBy(backend, (url) => {
     if (url.includes('/collections?')) return listReply(lookup ? [{ id: 7, attributes: lookup }] : []);
     if (url.includes('/market-items?')) {
+      // A key's space-separated parts must all be in the query ("[status][$eq]=1& page]=1&").
       for (const [needle, entries] of Object.entries(pages))
-        if (url.includes(needle)) return listReply(entries);
+        if (needle.split(' ').every((part) => url.includes(part))) return listReply(entries);
       if (url.includes('[status][$eq]=1') && url.includes('page]=1&')) return listReply(cards(1, 23));
       if (url.includes('[status][$eq]=0') && url.includes('page]=1&')) return listReply(cards(100, 24));
       return listReply([]);
@@ -108,7 +109,10 @@ it('opened with a flat record, shows it and lists by its slug without a lookup; 
 it('a card writes its price in SUI to nine fraction digits, and opens the Sui NFT page', async () => {
   serveCollection({
     pages: {
-      '[status][$eq]=1': [card(1, { price: '1234500000000' }), card(2, { name: null, price: '123456789' })],
+      '[status][$eq]=1& page]=1&': [
+        card(1, { price: '1234500000000' }),
+        card(2, { name: null, price: '123456789' }),
+      ],
     },
   });
   renderSuiScreen(SuiCollectionDetailScreen, { params: { slug: 'tide' } });
@@ -227,7 +231,7 @@ describe('activity', () => {
   });
 
   it('waits for the collection id; "Changed price" and "MYTHIC" start the feed over; amounts in SUI', async () => {
-    serveCollection({ pages: { '[status][$eq]=1': cards(1, 2) } });
+    serveCollection({ pages: { '[status][$eq]=1& page]=1&': cards(1, 2) } });
     const reply = backend.server.reply;
     backend.server.reply = (request) => {
       const url = decodeURIComponent(request.url);
