@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
-import { appSessions, passSplash, submitImport } from './appSteps';
+import { appSessions, importWallet, passSplash, untilShown } from './appSteps';
 import { closeZelvPopup } from './browser';
 import type { LoggedRequest } from './sandbox';
 
@@ -13,16 +13,6 @@ const PIN = '246801';
 const SIGN_IN_TEXT =
   'Click to sign in and accept the Zelvane Terms of Service. This request will not cost any gas fees. Nonce: ';
 
-/** Lets the app's timers and animations run while waiting for what it shows. */
-async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
 /** The demo wallet imported, then the tab "User". */
@@ -30,25 +20,23 @@ async function openUserTab(): Promise<Page> {
   const { page } = await open();
   await passSplash(page);
   await closeZelvPopup(page);
-  await page.getByTestId('tab-Wallet').click();
-  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
-  await until(page, page.getByTestId('wallet-home'));
+  await importWallet(page, { phrase: DEMO_PHRASE }, PIN);
   await page.getByTestId('tab-User').click();
-  await until(page, text(page, 'Login on Zelvane'));
+  await untilShown(page, text(page, 'Login on Zelvane'));
   return page;
 }
 
 /** "Accept to Login" up to the sign sheet; returns the text the sheet shows. */
 async function askToSign(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Accept to Login' }).click();
-  await until(page, text(page, 'Sign message'));
+  await untilShown(page, text(page, 'Sign message'));
   return (await page.getByTestId('sign-text').textContent()) ?? '';
 }
 
 async function signIn(page: Page): Promise<string> {
   const shown = await askToSign(page);
   await page.getByRole('button', { name: 'Approve' }).click();
-  await until(page, text(page, 'Listed Items 3'));
+  await untilShown(page, text(page, 'Listed Items 3'));
   return shown;
 }
 
@@ -110,17 +98,17 @@ describe('sign-in', () => {
     });
     const shown = await askToSign(page);
     await page.getByRole('button', { name: 'Approve' }).click();
-    await until(page, page.getByRole('alert', { name: 'login failed' }));
+    await untilShown(page, page.getByRole('alert', { name: 'login failed' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await page.clock.runFor(1000);
     expect(await text(page, 'Login on Zelvane').isVisible()).toBe(true);
     expect(await text(page, 'Listed Items 3').count()).toBe(0);
 
     // The same nonce signs in once the backend answers for real.
-    await until(page, text(page, 'Sign message'));
+    await untilShown(page, text(page, 'Sign message'));
     expect(await page.getByTestId('sign-text').textContent()).toBe(shown);
     await page.getByRole('button', { name: 'Approve' }).click();
-    await until(page, text(page, 'Listed Items 3'));
+    await untilShown(page, text(page, 'Listed Items 3'));
 
     const logins = (await backendRequests()).filter((r) => r.path === '/api/auth-signature/login');
     expect(logins).toHaveLength(2);
@@ -164,9 +152,9 @@ describe('On Wallet', () => {
     expect(held.length).toBeGreaterThan(objects);
     expect(classic.length).toBeGreaterThan(0);
 
-    await until(page, text(page, `Token V2 (${objects})`));
-    await until(page, text(page, `Token V1 (${classic.length})`));
-    await until(page, text(page, `On Wallet ${objects + classic.length}`));
+    await untilShown(page, text(page, `Token V2 (${objects})`));
+    await untilShown(page, text(page, `Token V1 (${classic.length})`));
+    await untilShown(page, text(page, `On Wallet ${objects + classic.length}`));
 
     // The app's one query (beside the test's own "Held").
     const asked = (await sandbox.requests('aptosIndexer')).filter(
@@ -189,14 +177,14 @@ describe('On Wallet', () => {
     const page = await openUserTab();
     await signIn(page);
     const toggle = (label: string) => page.getByRole('button', { name: new RegExp(`^${label} \\(\\d+\\)$`) });
-    await until(page, toggle('Token V1'));
+    await untilShown(page, toggle('Token V1'));
 
     // The page title names the route on screen.
     await page.getByTestId('profile-card').first().click();
     await page.clock.runFor(1000);
     expect(await page.title()).toBe('NFTOnWalletDetailV2');
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await until(page, toggle('Token V1'));
+    await untilShown(page, toggle('Token V1'));
     await toggle('Token V1').click();
     await page.getByTestId('profile-card').first().click();
     await page.clock.runFor(1000);
@@ -209,10 +197,10 @@ describe('settings', () => {
     const page = await openUserTab();
     await signIn(page);
     await page.getByRole('button', { name: 'Settings profile' }).click();
-    await until(page, text(page, 'Settings Profile'));
+    await untilShown(page, text(page, 'Settings Profile'));
     await page.getByRole('button', { name: 'Log out' }).click();
-    await until(page, text(page, 'Log out successfully!'));
-    await until(page, text(page, 'Login on Zelvane'));
+    await untilShown(page, text(page, 'Log out successfully!'));
+    await untilShown(page, text(page, 'Login on Zelvane'));
 
     const before = (await backendRequests()).length;
     await askToSign(page);
@@ -227,10 +215,10 @@ describe('settings', () => {
     const page = await openUserTab();
     await signIn(page);
     await page.getByRole('button', { name: 'Settings profile' }).click();
-    await until(page, text(page, 'Settings Profile'));
+    await untilShown(page, text(page, 'Settings Profile'));
 
     await page.getByRole('button', { name: 'Delete Account' }).click();
-    await until(page, page.getByRole('alert', { name: 'Delete Account' }));
+    await untilShown(page, page.getByRole('alert', { name: 'Delete Account' }));
     expect(
       await text(page, "Delete account will also delete all user's data in the system").isVisible(),
     ).toBe(true);
@@ -241,11 +229,11 @@ describe('settings', () => {
     expect(await text(page, 'Settings Profile').isVisible()).toBe(true);
 
     await page.getByRole('button', { name: 'Delete Account' }).click();
-    await until(page, page.getByRole('alert', { name: 'Delete Account' }));
+    await untilShown(page, page.getByRole('alert', { name: 'Delete Account' }));
     await page.getByRole('button', { name: 'OK' }).click();
-    await until(page, text(page, 'Delete account successfully!'));
-    await until(page, text(page, 'Log out successfully!'));
-    await until(page, text(page, 'Login on Zelvane'));
+    await untilShown(page, text(page, 'Delete account successfully!'));
+    await untilShown(page, text(page, 'Log out successfully!'));
+    await untilShown(page, text(page, 'Login on Zelvane'));
     expect((await deletes()).map((r) => r.path)).toEqual(['/api/users/me']);
     expect(await text(page, 'Settings Profile').count()).toBe(0);
     // One step back only: the tabs are on screen, on the tab "User".

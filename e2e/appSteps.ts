@@ -48,9 +48,9 @@ export async function passSplash(page: Page): Promise<void> {
   await page.getByTestId('splash').waitFor({ state: 'detached' });
 }
 
-/** On the real clock: the splash waited out, then the ZELV popup of a fresh profile closed. */
-export async function enterApp(page: Page): Promise<void> {
-  await page.getByTestId('splash').waitFor({ state: 'detached', timeout: 15000 });
+/** On the real clock: the splash waited out (up to `timeout` ms), then the ZELV popup of a fresh profile closed. */
+export async function enterApp(page: Page, timeout = 15000): Promise<void> {
+  await page.getByTestId('splash').waitFor({ state: 'detached', timeout });
   await page.getByTestId('zelv-popup-close').click();
 }
 
@@ -150,6 +150,18 @@ export async function untilShown(page: Page, target: Locator, timeoutMs = 20000)
   }
 }
 
+/** On Playwright's clock, from the tabs: the wallet imported under `pin` from the Wallet tab, up to its home. */
+export async function importWallet(
+  page: Page,
+  secret: WalletSecret,
+  pin: string,
+  timeoutMs?: number,
+): Promise<void> {
+  await page.getByTestId('tab-Wallet').click();
+  await submitImport(page, secret, pin);
+  await untilShown(page, page.getByTestId('wallet-home'), timeoutMs);
+}
+
 /** Whether the element is on the screen: a closed sheet is drawn below it. */
 export async function onScreen(target: Locator): Promise<boolean> {
   const box = await target.boundingBox();
@@ -177,10 +189,10 @@ async function postJson<T>(url: string, body: unknown): Promise<T> {
 }
 
 /**
- * The Ed25519 key of a phrase on the Aptos path m/44'/637'/0'/0'/0' (SLIP-0010, all hardened), as
- * Node's crypto keys (the chain SDK does not load under the browser tests' runner).
+ * The 32-byte Ed25519 private key of a phrase on the Aptos path m/44'/637'/0'/0'/0' (SLIP-0010,
+ * all hardened), derived here because the chain SDK does not load under the browser tests' runner.
  */
-function aptosKeys(phrase: string) {
+export function aptosPrivateKey(phrase: string): Uint8Array {
   let digest = hmac(sha512, new TextEncoder().encode('ed25519 seed'), mnemonicToSeedSync(phrase));
   for (const index of [44, 637, 0, 0, 0]) {
     const data = new Uint8Array(37);
@@ -188,9 +200,14 @@ function aptosKeys(phrase: string) {
     new DataView(data.buffer).setUint32(33, (index | 0x80000000) >>> 0);
     digest = hmac(sha512, digest.slice(32), data);
   }
+  return digest.slice(0, 32);
+}
+
+/** That key of a phrase as Node's crypto keys, with the public key's hex. */
+function aptosKeys(phrase: string) {
   const pkcs8Prefix = Buffer.from('302e020100300506032b657004220420', 'hex');
   const privateKey = createPrivateKey({
-    key: Buffer.concat([pkcs8Prefix, Buffer.from(digest.slice(0, 32))]),
+    key: Buffer.concat([pkcs8Prefix, Buffer.from(aptosPrivateKey(phrase))]),
     format: 'der',
     type: 'pkcs8',
   });
@@ -265,6 +282,11 @@ export async function restartSignedIn(
   timeout = 30000,
 ): Promise<void> {
   await storeSecureValue(page, 'BearerToken', `Bearer ${token}`);
+  await restartUnlocked(page, pin, timeout);
+}
+
+/** The app started again and unlocked with the PIN (the lock screen awaited up to `timeout` ms); ends on the tabs. */
+export async function restartUnlocked(page: Page, pin: string, timeout = 30000): Promise<void> {
   await page.reload();
   await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout });
   await typeOnPad(page, pin);

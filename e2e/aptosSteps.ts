@@ -19,15 +19,28 @@ export interface BackendRecord<A = Record<string, unknown>> {
 
 /**
  * Reads of the sandbox outside the app: `backend` asks its Aptos backend (a single record comes
- * back as a list of one), `sent` gives the node's submitted transactions calling a function,
+ * back as a list of one; with a body it is posted, with a token it goes as the authorization;
+ * an error answer throws), `sent` gives the node's submitted transactions calling a function,
  * oldest first.
  */
 export function aptosReads(sandbox: SandboxControl) {
   return {
-    async backend<A = Record<string, unknown>>(pathAndQuery: string): Promise<BackendRecord<A>[]> {
-      const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`);
-      const body = (await res.json()) as { data: BackendRecord<A>[] | BackendRecord<A> };
-      return Array.isArray(body.data) ? body.data : [body.data];
+    async backend<A = Record<string, unknown>>(
+      pathAndQuery: string,
+      token?: string,
+      body?: unknown,
+    ): Promise<BackendRecord<A>[]> {
+      const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          ...(token ? { authorization: token } : {}),
+          ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`${pathAndQuery} answered ${res.status}`);
+      const answer = (await res.json()) as { data: BackendRecord<A>[] | BackendRecord<A> };
+      return Array.isArray(answer.data) ? answer.data : [answer.data];
     },
     async sent(fn: string) {
       return (await sandbox.transactions('aptos')).filter((t) => t.function === fn);

@@ -3,7 +3,8 @@ import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS } from '../sandbox/seed/demo';
 import { AUCTION_LOTS } from '../sandbox/seed/auctions';
 import { CLASSIC_TRADE_ITEM, OBJECT_TRADE_ITEM } from '../sandbox/seed/trading';
-import { appSessions, openSignedInDemo, settled, typeOnPad } from './appSteps';
+import { appSessions, enterApp, openSignedInDemo, restartUnlocked, risen, settled } from './appSteps';
+import { aptosReads, type BackendRecord, long } from './aptosSteps';
 
 // The cart and the auction pages as a user goes through them, checked against what the sandbox
 // node received and what the backend's records show afterwards. Playwright's clock runs at the
@@ -11,31 +12,14 @@ import { appSessions, openSignedInDemo, settled, typeOnPad } from './appSteps';
 // moving the sandbox clock and the page's clock together.
 
 const { sandbox, open } = appSessions();
+const { backend, sent } = aptosReads(sandbox);
 const PIN = '246813';
 const DAY = 86_400_000;
 const TIMEOUT = 30_000;
-const long = (address: string) => `0x${address.replace(/^0x/, '').toLowerCase().padStart(64, '0')}`;
 const MARKET = long(settings.MARKETPLACE_ADDRESS);
 const MARKET_V2 = long(settings.MARKETPLACE_ADDRESS_V2);
 
-interface Entry {
-  id: number;
-  attributes: Record<string, unknown>;
-}
-
-async function backend(pathAndQuery: string, token?: string, body?: unknown): Promise<Entry[]> {
-  const res = await fetch(`${sandbox.urls.aptosBackend}/api/${pathAndQuery}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      ...(token ? { authorization: token } : {}),
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${pathAndQuery} answered ${res.status}`);
-  const answer = (await res.json()) as { data: Entry[] | Entry };
-  return Array.isArray(answer.data) ? answer.data : [answer.data];
-}
+type Entry = BackendRecord;
 
 const itemNamed = async (name: string) =>
   (await backend(`market-items?filters[name][$eq]=${encodeURIComponent(name)}&populate=*`))[0];
@@ -50,10 +34,6 @@ async function otherClassicListings(): Promise<Entry[]> {
       `&filters[name][$ne]=${encodeURIComponent(CLASSIC_TRADE_ITEM.name)}` +
       `&sort=price:asc&pagination[pageSize]=2&populate=*`,
   );
-}
-
-async function sent(fn: string) {
-  return (await sandbox.transactions('aptos')).filter((t) => t.function === fn);
 }
 
 async function moveSandboxClock(advanceMs: number): Promise<void> {
@@ -86,10 +66,7 @@ async function signedIn(): Promise<Page> {
 async function signedInWithCart(ids: number[]): Promise<Page> {
   const page = await signedIn();
   await backend('carts/update-cart', await appToken(), { market_items: ids });
-  await page.reload();
-  await page.getByText('Enter Passcode', { exact: true }).waitFor({ timeout: TIMEOUT });
-  await typeOnPad(page, PIN);
-  await page.getByTestId('tab-Home').waitFor();
+  await restartUnlocked(page, PIN, TIMEOUT);
   return page;
 }
 
@@ -111,11 +88,7 @@ async function openCart(page: Page, rows: number): Promise<void> {
 /** Presses "Approve" on a sheet once it has risen into view. */
 async function approve(page: Page, sheet: string): Promise<void> {
   const button = page.getByTestId(sheet).filter({ visible: true }).getByRole('button', { name: 'Approve' });
-  await settled(
-    async () => ((await button.boundingBox())?.y ?? Infinity) < 844,
-    (inView) => inView,
-    TIMEOUT,
-  );
+  await risen(button, TIMEOUT);
   await button.click();
 }
 
@@ -271,8 +244,7 @@ const actionLabel = async (page: Page) => String(await actionButton(page).getAtt
 describe('the auction page', () => {
   it('signed out, "Place a Bid" opens the tab "User"', async () => {
     const { page } = await open({ installClock: false });
-    await page.getByTestId('splash').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.getByTestId('zelv-popup-close').click();
+    await enterApp(page, TIMEOUT);
     await openLot(page, 'Quiet Gardens', AUCTION_LOTS.live.name);
     expect(await actionLabel(page)).toBe('Place a Bid');
     await actionButton(page).click();

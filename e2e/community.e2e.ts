@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHRASE } from '../sandbox/seed/demo';
-import { appSessions, passSplash, submitImport, type WalletSecret } from './appSteps';
+import { appSessions, importWallet, passSplash, untilShown, type WalletSecret } from './appSteps';
 import { closeZelvPopup } from './browser';
 import type { LoggedRequest } from './sandbox';
 
@@ -19,16 +19,6 @@ const TRADER = { privateKey: sandboxKey('trader') };
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** Lets the app's timers and animations run while waiting for what it shows. */
-async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 async function openHome(): Promise<Page> {
   const { page } = await open();
   await passSplash(page);
@@ -39,14 +29,12 @@ async function openHome(): Promise<Page> {
 /** A wallet imported and signed in on the tab "User" (the signed sign-in); ends on the profile. */
 async function signedIn(secret: WalletSecret): Promise<Page> {
   const page = await openHome();
-  await page.getByTestId('tab-Wallet').click();
-  await submitImport(page, secret, PIN);
-  await until(page, page.getByTestId('wallet-home'));
+  await importWallet(page, secret, PIN);
   await page.getByTestId('tab-User').click();
   await page.getByRole('button', { name: 'Accept to Login' }).click();
-  await until(page, text(page, 'Sign message'));
+  await untilShown(page, text(page, 'Sign message'));
   await page.getByRole('button', { name: 'Approve' }).click();
-  await until(page, text(page, 'Edit profile'));
+  await untilShown(page, text(page, 'Edit profile'));
   return page;
 }
 
@@ -64,16 +52,16 @@ describe('Stats', () => {
   it('ranks by 24-hour volume first; "Floor Price" twice sorts descending, then ascending', async () => {
     const page = await openHome();
     await page.getByTestId('tab-Stats').click();
-    await until(page, page.getByTestId('ranking-row-0'));
+    await untilShown(page, page.getByTestId('ranking-row-0'));
     expect(await rankingQueries()).toEqual([
       'sort[0]=volume_24h%3Adesc&pagination[page]=1&pagination[pageSize]=24',
     ]);
-    await until(page, page.getByTestId('sort-icon-volume_24h-angle-down'));
+    await untilShown(page, page.getByTestId('sort-icon-volume_24h-angle-down'));
 
     await page.getByRole('button', { name: 'Floor Price' }).click();
-    await until(page, page.getByTestId('sort-icon-floor_price-angle-down'));
+    await untilShown(page, page.getByTestId('sort-icon-floor_price-angle-down'));
     await page.getByRole('button', { name: 'Floor Price' }).click();
-    await until(page, page.getByTestId('sort-icon-floor_price-angle-up'));
+    await untilShown(page, page.getByTestId('sort-icon-floor_price-angle-up'));
     await page.clock.runFor(500);
     expect((await rankingQueries()).slice(1)).toEqual([
       'sort[0]=floor_price%3Adesc&pagination[page]=1&pagination[pageSize]=24',
@@ -85,7 +73,7 @@ describe('Stats', () => {
         `${sandbox.urls.aptosBackend}/api/collections?sort[0]=floor_price:asc&pagination[pageSize]=1`,
       )
     ).json()) as { data: { attributes: { name: string } }[] };
-    await until(
+    await untilShown(
       page,
       page.getByTestId('ranking-row-0').getByText(collections.data[0].attributes.name, { exact: true }),
     );
@@ -116,7 +104,7 @@ describe('Stats', () => {
     const page = await openHome();
     await page.getByTestId('tab-Stats').click();
     const change = page.getByTestId('ranking-row-0').getByTestId('ranking-change');
-    await until(page, change);
+    await untilShown(page, change);
     expect(await change.textContent()).toBe('+∞%');
     expect(await colorOf(change)).toBe('rgb(34, 197, 94)');
     expect(await page.getByTestId('ranking-row-0').getByTestId('ranking-volume').textContent()).toBe('4.2');
@@ -126,7 +114,7 @@ describe('Stats', () => {
     const page = await openHome();
     await page.getByTestId('tab-Stats').click();
     await page.getByRole('tab', { name: 'Top Trader' }).click();
-    await until(page, page.getByTestId('trader-row-0'));
+    await untilShown(page, page.getByTestId('trader-row-0'));
 
     // The week as the phone reckons it: the day after its local Monday 00:00, to its local Sunday's end, as UTC dates.
     const week = await page.evaluate(() => {
@@ -141,7 +129,7 @@ describe('Stats', () => {
     await page.getByRole('button', { name: 'Top 7 days' }).click();
     await page.clock.runFor(300);
     await page.getByRole('button', { name: 'All time' }).click();
-    await until(page, page.getByTestId('trader-row-0'));
+    await untilShown(page, page.getByTestId('trader-row-0'));
     await page.clock.runFor(300);
 
     const traders = await queriesOf('/api/user-tradings');
@@ -168,9 +156,9 @@ describe('notifications', () => {
     const page = await signedIn(INBOX);
     await page.getByTestId('tab-Home').click();
     await page.getByRole('button', { name: 'Notifications' }).click();
-    await until(page, text(page, 'Notifications'));
+    await untilShown(page, text(page, 'Notifications'));
     await page.getByRole('tab', { name: 'Unread' }).click();
-    await until(page, rows(page).nth(19));
+    await untilShown(page, rows(page).nth(19));
     expect(await rows(page).count()).toBe(20);
 
     await sandbox.fault({
@@ -181,13 +169,13 @@ describe('notifications', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Load more' }).click();
-    await until(page, page.getByRole('button', { name: 'Load more' }));
+    await untilShown(page, page.getByRole('button', { name: 'Load more' }));
     expect(await rows(page).count()).toBe(20);
     await page.getByRole('button', { name: 'Load more' }).click();
-    await until(page, rows(page).nth(39));
-    await until(page, page.getByRole('button', { name: 'Load more' }));
+    await untilShown(page, rows(page).nth(39));
+    await untilShown(page, page.getByRole('button', { name: 'Load more' }));
     await page.getByRole('button', { name: 'Load more' }).click();
-    await until(page, rows(page).nth(44));
+    await untilShown(page, rows(page).nth(44));
     await page.clock.runFor(300);
     expect(await rows(page).count()).toBe(45);
     expect(await page.getByRole('button', { name: 'Load more' }).count()).toBe(0);
@@ -200,7 +188,7 @@ describe('notifications', () => {
     const first = page.getByRole('button', { name: 'Inbox notice 1', exact: true });
     expect(await first.getByTestId('unread-dot').count()).toBe(1);
     await first.click();
-    await until(page, first);
+    await untilShown(page, first);
     const id = Number((await first.getAttribute('data-testid'))?.replace('notification-', ''));
     const deadline = Date.now() + 10000;
     while ((await first.getByTestId('unread-dot').count()) > 0 && Date.now() < deadline)
@@ -211,10 +199,10 @@ describe('notifications', () => {
 
     // Back home the bell shows the unread count, then read-all clears it.
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await until(page, page.getByTestId('bell-badge'));
+    await untilShown(page, page.getByTestId('bell-badge'));
     expect(await page.getByTestId('bell-badge').textContent()).toBe('9+');
     await page.getByRole('button', { name: 'Notifications' }).click();
-    await until(page, page.getByRole('button', { name: 'Read all' }));
+    await untilShown(page, page.getByRole('button', { name: 'Read all' }));
     await page.getByRole('button', { name: 'Read all' }).click();
     const gone = Date.now() + 10000;
     while ((await page.getByRole('button', { name: 'Read all' }).count()) > 0 && Date.now() < gone)
@@ -231,7 +219,7 @@ describe('profile editing', () => {
   async function openEditProfile(secret: WalletSecret): Promise<Page> {
     const page = await signedIn(secret);
     await page.getByRole('button', { name: 'Edit profile' }).click();
-    await until(page, page.getByRole('button', { name: 'Update Profile' }));
+    await untilShown(page, page.getByRole('button', { name: 'Update Profile' }));
     return page;
   }
   const changes = async () =>
@@ -246,10 +234,10 @@ describe('profile editing', () => {
     await (
       await chooser
     ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(1_048_577, 7) });
-    await until(page, page.getByRole('button', { name: 'Update Profile' }));
+    await untilShown(page, page.getByRole('button', { name: 'Update Profile' }));
     await page.clock.runFor(200);
     await page.getByRole('button', { name: 'Update Profile' }).click();
-    await until(page, text(page, 'The maximum allowed size of the image is 1MB'));
+    await untilShown(page, text(page, 'The maximum allowed size of the image is 1MB'));
     await page.clock.runFor(500);
     expect(await changes()).toEqual([]);
   });
@@ -258,7 +246,7 @@ describe('profile editing', () => {
     const page = await openEditProfile({ phrase: DEMO_PHRASE });
     await page.getByLabel('Username', { exact: true }).fill('  demo_e2e ');
     await page.getByRole('button', { name: 'Update Profile' }).click();
-    await until(page, text(page, 'Update profile success!'));
+    await untilShown(page, text(page, 'Update profile success!'));
     const sent = await changes();
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
       ['PUT', '/api/users/me', { username: 'demo_e2e' }],
@@ -274,7 +262,7 @@ describe('NFT avatar', () => {
     await page.getByRole('button', { name: 'Edit profile' }).click();
     await page.getByRole('button', { name: 'Set NFT for avatar' }).click();
     const set = page.getByRole('button', { name: 'Set Pixel Realms #12', exact: true });
-    await until(page, set);
+    await untilShown(page, set);
 
     // Fake time from here on moves only when the test moves it, 10 ms a step.
     // (A little ahead, so the pause is still in the future when it arrives.)
@@ -329,7 +317,7 @@ describe('NFT avatar', () => {
 
     // Opened again: the NFT has left the wallet's list and is locked.
     await page.getByRole('button', { name: 'Set NFT for avatar' }).click();
-    await until(page, page.getByRole('button', { name: 'Unlock Pixel Realms #12', exact: true }));
+    await untilShown(page, page.getByRole('button', { name: 'Unlock Pixel Realms #12', exact: true }));
     expect(await page.getByRole('button', { name: 'Set Pixel Realms #12', exact: true }).count()).toBe(0);
   });
 });

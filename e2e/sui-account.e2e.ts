@@ -4,7 +4,7 @@ import { SUI_PROFILE_ACCOUNT } from '../sandbox/seed/keys';
 import { SUI_PROFILE } from '../sandbox/seed/suiProfile';
 import { appSessions, settled, type WalletSecret } from './appSteps';
 import type { LoggedRequest } from './sandbox';
-import { importedOnSui, watchTexts } from './suiSteps';
+import { importedOnSui, shownTogether, watchTexts } from './suiSteps';
 
 // The Sui tab "User" as a user goes through it: the signed sign-in, the profile's header, tabs
 // and counts, and the profile editing, checked against what the sandbox received. The real
@@ -19,22 +19,6 @@ const WAIT = { timeout: 30000 };
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
 const suiRequests = () => sandbox.requests('suiBackend');
 const after = (requests: LoggedRequest[], at: string) => requests.filter((r) => r.at > at);
-
-/** Waits until the page has drawn this text (a banner's message, say) since the watch began. */
-async function shown(page: Page, wanted: string): Promise<void> {
-  const drawn = () =>
-    page.evaluate(
-      (w) =>
-        (window as unknown as { __shownTexts: string[] }).__shownTexts.some((t) => t.split('\n').includes(w)),
-      wanted,
-    );
-  if (!(await settled(drawn, Boolean, 30000))) {
-    const seen = await page.evaluate(() =>
-      (window as unknown as { __shownTexts: string[] }).__shownTexts.slice(-15),
-    );
-    throw new Error(`"${wanted}" was not drawn; the last texts drawn: ${JSON.stringify(seen)}`);
-  }
-}
 
 /** The wallet imported on Sui under the PIN, then signed in on the tab "User"; ends on the profile. */
 async function signedInOnSui(secret: WalletSecret): Promise<Page> {
@@ -140,7 +124,7 @@ describe('the Sui profile', () => {
       .filter({ hasText: SUI_PROFILE.owned });
     await row.getByText('1.5 SUI', { exact: true }).waitFor(WAIT);
     await row.getByRole('button', { name: 'Accept', exact: true }).click();
-    await shown(page, 'Accept offer successfully!');
+    await shownTogether(page, ['Accept offer successfully!'], WAIT.timeout);
     const blocks = (await sandbox.transactions('sui')) as unknown as {
       sender: string;
       success: boolean;
@@ -174,7 +158,7 @@ describe('the Sui profile', () => {
     ).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(1_048_577, 7) });
     await page.getByRole('button', { name: 'Update Profile', disabled: false }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Update Profile' }).click();
-    await shown(page, 'The maximum allowed size of the image is 1MB');
+    await shownTogether(page, ['The maximum allowed size of the image is 1MB'], WAIT.timeout);
     expect(await changes()).toEqual([]);
     // The banner drops an alert that comes while it slides: the next one is awaited once this one is gone.
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 30000 });
@@ -188,7 +172,7 @@ describe('the Sui profile', () => {
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.alloc(2048, 7) });
     await page.getByRole('button', { name: 'Update Profile', disabled: false }).waitFor(WAIT);
     await page.getByRole('button', { name: 'Update Profile' }).click();
-    await shown(page, 'Update profile success!');
+    await shownTogether(page, ['Update profile success!'], WAIT.timeout);
     const sent = await changes();
     expect(sent.map((r) => [r.method, r.path])).toEqual([
       ['POST', '/api/upload'],

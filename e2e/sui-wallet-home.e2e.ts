@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../sandbox/seed/demo';
 import {
   appSessions,
@@ -10,10 +10,12 @@ import {
   storedKeys,
   submitImport,
   typeOnPad,
+  untilShown,
   type WalletSecret,
 } from './appSteps';
 import { closeZelvPopup } from './browser';
 import { decodeQrMatrix, matrixFromPath } from './qrDecode';
+import { suiNodeCall } from './suiSteps';
 
 // The Sui wallet home, its receive sheet, the send with its preview, and the removal in the
 // settings, as a user goes through them, checked against what the sandbox Sui node executed.
@@ -37,30 +39,11 @@ interface SuiBlock {
   status: string;
 }
 
-async function suiRpc<T>(method: string, params: unknown[]): Promise<T> {
-  const res = await fetch(sandbox.urls.suiNode, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', id: 1, method, params }),
-  });
-  const body = (await res.json()) as { result?: T; error?: { message: string } };
-  if (body.error) throw new Error(`${method}: ${body.error.message}`);
-  return body.result as T;
-}
+const suiRpc = <T>(method: string, params: unknown[]) => suiNodeCall<T>(sandbox.urls.suiNode, method, params);
 
 const suiBalance = async (owner: string) =>
   BigInt((await suiRpc<{ totalBalance: string }>('suix_getBalance', [owner])).totalBalance);
 const suiBlocks = async () => (await sandbox.transactions('sui')) as unknown as SuiBlock[];
-
-/** Lets the app's timers and animations run while waiting for what it shows. */
-async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 /** Runs the app's clock until the check holds. */
 async function untilTrue(page: Page, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
@@ -79,12 +62,12 @@ async function openSuiWallet(secret: WalletSecret, aptos?: WalletSecret): Promis
   await openWalletSetup(page, 'apt-logo');
   if (aptos) {
     await submitImport(page, aptos, PIN);
-    await until(page, page.getByTestId('wallet-home'));
+    await untilShown(page, page.getByTestId('wallet-home'));
   }
   await chooseNetwork(page, 'Sui');
   await openWalletSetup(page, 'sui-logo');
   await submitImport(page, secret, PIN);
-  await until(page, page.getByTestId('sui-wallet-home'));
+  await untilShown(page, page.getByTestId('sui-wallet-home'));
   return page;
 }
 
@@ -99,42 +82,42 @@ async function fillSend(page: Page, amount: string, receiver: string): Promise<v
 describe('Sui wallet home', () => {
   it('shows the SUI balance of the demo wallet with its decimals, the full address as a QR code, and a way back to Aptos', async () => {
     const page = await openSuiWallet({ phrase: DEMO_PHRASE });
-    await until(page, suiRow(page).getByText('915 SUI', { exact: true }));
+    await untilShown(page, suiRow(page).getByText('915 SUI', { exact: true }));
     expect(await page.getByLabel('Wallet total', { exact: true }).textContent()).toBe('$0');
     // Every coin other than SUI had its decimals read from its metadata.
     const methods = (await sandbox.requests('suiNode')).map((r) => (r.body as { method?: string })?.method);
     expect(methods).toContain('suix_getCoinMetadata');
-    await until(page, page.getByText('13 ZELV', { exact: true }));
+    await untilShown(page, page.getByText('13 ZELV', { exact: true }));
 
     await page.getByRole('button', { name: 'Receive', exact: true }).click();
     const qr = page.getByTestId('address-qr').locator('path').last();
-    await until(page, qr);
+    await untilShown(page, qr);
     const d = (await qr.getAttribute('d')) ?? '';
     const cellSize = Number(await qr.getAttribute('stroke-width'));
     expect(decodeQrMatrix(matrixFromPath(d, cellSize))).toBe(DEMO_SUI_ADDRESS);
 
     await page.getByRole('button', { name: 'Choose network' }).click();
-    await until(page, page.getByText('Choose Network', { exact: true }));
+    await untilShown(page, page.getByText('Choose Network', { exact: true }));
     await page.getByRole('button', { name: 'Aptos', exact: true }).click();
-    await until(page, page.getByText('Change network successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Change network successfully!', { exact: true }));
     await openWalletSetup(page, 'apt-logo');
   });
 
   it('sends "1,5" SUI as SplitCoins and a transfer to the receiver, and the balance drops by it and the gas', async () => {
     const page = await openSuiWallet({ phrase: DEMO_PHRASE });
-    await until(page, suiRow(page).getByText('915 SUI', { exact: true }));
+    await untilShown(page, suiRow(page).getByText('915 SUI', { exact: true }));
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await fillSend(page, '1,5', RECEIVER);
     expect(await page.getByLabel('Amount', { exact: true }).inputValue()).toBe('1.5');
     await page.getByRole('button', { name: 'PREVIEW' }).click();
-    await until(page, page.getByText('Confirm transaction', { exact: true }));
+    await untilShown(page, page.getByText('Confirm transaction', { exact: true }));
     expect(await page.getByLabel('Value', { exact: true }).textContent()).toBe('1.5 SUI');
     expect(await page.getByLabel('Fee', { exact: true }).textContent()).toBe('0.002 SUI');
     expect(await page.getByLabel('Total', { exact: true }).textContent()).toBe('1.502 SUI');
     expect(await page.getByLabel('To', { exact: true }).textContent()).toBe('0xababa...bababab');
     await page.getByRole('button', { name: 'SEND' }).click();
 
-    await until(page, page.getByText('Transfer Successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Transfer Successfully!', { exact: true }));
     const blocks = await suiBlocks();
     expect(blocks).toEqual([
       expect.objectContaining({
@@ -158,21 +141,21 @@ describe('Sui wallet home', () => {
     expect(after).toBe(DEMO_SUI_MIST - 1_500_000_000n - gas);
 
     // Back on the form with its texts kept, then on the wallet with the new balance.
-    await until(page, page.getByText('Send token', { exact: true }));
+    await untilShown(page, page.getByText('Send token', { exact: true }));
     expect(await page.getByLabel('Amount', { exact: true }).inputValue()).toBe('1.5');
     await page.getByRole('button', { name: 'Back' }).last().click();
     const whole = after / 1_000_000_000n;
     const fraction = (after % 1_000_000_000n).toString().padStart(9, '0').replace(/0+$/, '');
-    await until(page, suiRow(page).getByText(`${whole}.${fraction} SUI`, { exact: true }));
+    await untilShown(page, suiRow(page).getByText(`${whole}.${fraction} SUI`, { exact: true }));
 
     await page.getByRole('tab', { name: 'TRANSACTIONS' }).click();
-    await until(page, page.getByText('To 0xababa...bababab', { exact: true }));
+    await untilShown(page, page.getByText('To 0xababa...bababab', { exact: true }));
     expect(await page.getByTestId('sui-transfer-row-0').innerText()).toContain('-1.5 SUI');
   });
 
   it('refuses 0 and a receiver that is not a Sui address before the preview; a failing effects status shows "Failed!"', async () => {
     const page = await openSuiWallet({ privateKey: FRESH_KEY });
-    await until(page, suiRow(page).getByText('10 SUI', { exact: true }));
+    await untilShown(page, suiRow(page).getByText('10 SUI', { exact: true }));
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     const preview = page.getByRole('button', { name: 'PREVIEW' });
     for (const [amount, receiver, message] of [
@@ -181,7 +164,7 @@ describe('Sui wallet home', () => {
       ['1', RECEIVER.slice(2), 'Invalid address'],
     ]) {
       await fillSend(page, amount, receiver);
-      await until(page, page.getByText(message, { exact: true }));
+      await untilShown(page, page.getByText(message, { exact: true }));
       expect(await preview.isDisabled()).toBe(true);
       await preview.click({ force: true });
       await page.clock.runFor(500);
@@ -191,11 +174,11 @@ describe('Sui wallet home', () => {
     await suiRpc('sandbox_injectExecutionFailure', [{ error: 'InsufficientGas' }]);
     await fillSend(page, '0.1', RECEIVER);
     await preview.click();
-    await until(page, page.getByText('Confirm transaction', { exact: true }));
+    await untilShown(page, page.getByText('Confirm transaction', { exact: true }));
     const send = page.getByRole('button', { name: 'SEND' });
     const pressedAt = await page.evaluate(() => Date.now());
     await send.click();
-    await until(page, page.getByText('Failed!', { exact: true }));
+    await untilShown(page, page.getByText('Failed!', { exact: true }));
     expect(await page.getByText('InsufficientGas', { exact: true }).count()).toBe(1);
     const [block] = await suiBlocks();
     expect(block).toMatchObject({ success: false, status: 'InsufficientGas' });
@@ -216,18 +199,18 @@ describe('Sui wallet home', () => {
   it('removes a key-imported wallet after the PIN, signs out, and keeps the PIN for the Aptos wallet', async () => {
     const page = await openSuiWallet({ privateKey: FRESH_KEY }, { phrase: DEMO_PHRASE });
     await page.getByRole('button', { name: 'Settings' }).click();
-    await until(page, page.getByText('Not Available', { exact: true }));
+    await untilShown(page, page.getByText('Not Available', { exact: true }));
     await page.getByRole('button', { name: 'Remove Sui Wallet' }).click();
-    await until(
+    await untilShown(
       page,
       page.getByText("Remove wallet will also delete wallet's data and log out", { exact: true }),
     );
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await until(page, page.getByText('Enter Passcode', { exact: true }));
+    await untilShown(page, page.getByText('Enter Passcode', { exact: true }));
     await typeOnPad(page, PIN);
     await page.clock.runFor(1000);
-    await until(page, page.getByText('Log out successfully!', { exact: true }));
-    await until(page, page.getByText('Wallet setup', { exact: true }));
+    await untilShown(page, page.getByText('Log out successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Wallet setup', { exact: true }));
     const stored = await storedKeys(page);
     expect(stored).toEqual(expect.arrayContaining(['password', 'mnemonic']));
     expect(stored).not.toContain('suiPrivateKey');

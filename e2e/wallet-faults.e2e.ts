@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
-import { appSessions, passSplash, submitImport } from './appSteps';
+import { appSessions, importWallet, passSplash, untilShown } from './appSteps';
 import { closeZelvPopup } from './browser';
 import type { FaultSpec } from './sandbox';
 
@@ -16,15 +16,8 @@ const NETWORK_ERROR = 'Network error. Please try again.';
 const READ_FAILED = 'Your balances could not be read. Pull down or tap "Retry" to try again.';
 const QUOTE_UNREAD = 'The quote could not be read. It is tried again with your next change.';
 
-/** Lets the app's timers and the SDK's waits run until the target shows. */
-async function until(page: Page, target: Locator, timeoutMs = 30000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+/** `untilShown` with room for the SDK's own waits and retries on a bad network. */
+const until = (page: Page, target: Locator, timeoutMs = 30000) => untilShown(page, target, timeoutMs);
 
 const nodeFault = (spec: FaultSpec) => sandbox.fault({ service: 'aptosNode', ...spec });
 
@@ -32,9 +25,7 @@ async function openDemoWallet(): Promise<Page> {
   const { page } = await open();
   await passSplash(page);
   await closeZelvPopup(page);
-  await page.getByTestId('tab-Wallet').click();
-  await submitImport(page, { phrase: DEMO_PHRASE }, PIN);
-  await until(page, page.getByTestId('wallet-home'));
+  await importWallet(page, { phrase: DEMO_PHRASE }, PIN, 30000);
   return page;
 }
 

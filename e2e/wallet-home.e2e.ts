@@ -1,9 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import settings from '../src/constants/settings.sandbox.json';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
-import { appSessions, passSplash, submitImport, type WalletSecret } from './appSteps';
+import { appSessions, importWallet, passSplash, untilShown, type WalletSecret } from './appSteps';
 import { closeZelvPopup } from './browser';
 
 // The wallet home, sending, the swap and the ZELV registration as a user goes through them,
@@ -39,37 +39,25 @@ const RECEIVER = `0x${'ab'.repeat(32)}`;
 // A throwaway key of this test alone: its account holds no ZELV store.
 const FRESH_KEY = `0x${bytesToHex(sha256(new TextEncoder().encode('zelvane-e2e:wallet-home')))}`;
 
-/** Lets the app's timers and animations run while waiting for what it shows. */
-async function until(page: Page, target: Locator, timeoutMs = 20000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await target.first().isVisible())) {
-    if (Date.now() > deadline) throw new Error(`Not shown in time: ${target}`);
-    await page.clock.runFor(100);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 async function openWallet(secret: WalletSecret): Promise<Page> {
   const { page } = await open();
   await passSplash(page);
   await closeZelvPopup(page);
-  await page.getByTestId('tab-Wallet').click();
-  await submitImport(page, secret, PIN);
-  await until(page, page.getByTestId('wallet-home'));
+  await importWallet(page, secret, PIN);
   return page;
 }
 
 describe('wallet home', () => {
   it('sends 0.1 APT after the preview, and the home shows the transfer', async () => {
     const page = await openWallet({ phrase: DEMO_PHRASE });
-    await until(page, page.getByText('50 APT', { exact: true }));
+    await untilShown(page, page.getByText('50 APT', { exact: true }));
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByLabel('Amount', { exact: true }).fill('0.1');
     await page.getByLabel("Receiver's Address", { exact: true }).fill(RECEIVER);
-    await until(page, page.getByText('Verified', { exact: true }));
+    await untilShown(page, page.getByText('Verified', { exact: true }));
     await page.getByRole('button', { name: 'PREVIEW' }).click();
 
-    await until(page, page.getByText('Confirm transaction', { exact: true }));
+    await untilShown(page, page.getByText('Confirm transaction', { exact: true }));
     expect(await page.getByLabel('Value', { exact: true }).textContent()).toBe('0.1 APT');
     expect(await page.getByLabel('Fee', { exact: true }).textContent()).toBe('0.000315 APT');
     expect(await page.getByLabel('Total', { exact: true }).textContent()).toBe('0.100315 APT');
@@ -79,7 +67,7 @@ describe('wallet home', () => {
     const receiverBefore = BigInt(await aptBalance(RECEIVER));
     await page.getByRole('button', { name: 'SEND' }).click();
 
-    await until(page, page.getByText('49.9 APT', { exact: true }));
+    await untilShown(page, page.getByText('49.9 APT', { exact: true }));
     const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -95,18 +83,18 @@ describe('wallet home', () => {
     expect(senderAfter < 4990000000n && senderAfter > 4989000000n).toBe(true);
 
     await page.getByRole('tab', { name: 'TRANSACTIONS' }).click();
-    await until(page, page.getByText('To 0xababa...bababab', { exact: true }));
+    await untilShown(page, page.getByText('To 0xababa...bababab', { exact: true }));
     expect(await page.getByTestId('transfer-row-0').innerText()).toContain('-0.1 APT');
     expect(await page.getByText('Sent', { exact: true }).count()).toBe(1);
   });
 
   it('refuses more than the balance and sends nothing', async () => {
     const page = await openWallet({ phrase: DEMO_PHRASE });
-    await until(page, page.getByText('50 APT', { exact: true }));
+    await untilShown(page, page.getByText('50 APT', { exact: true }));
     await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByLabel('Amount', { exact: true }).fill('50.00000001');
     await page.getByLabel("Receiver's Address", { exact: true }).fill(RECEIVER);
-    await until(page, page.getByText('Verified', { exact: true }));
+    await untilShown(page, page.getByText('Verified', { exact: true }));
     expect(await page.getByText('Invalid amount', { exact: true }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'PREVIEW' }).click({ force: true });
     await page.clock.runFor(1000);
@@ -117,7 +105,7 @@ describe('wallet home', () => {
   it('quotes the swap from the pool of 10 APT and 20 ZELV and signs its exact amounts', async () => {
     const page = await openWallet({ phrase: DEMO_PHRASE });
     await page.getByRole('button', { name: 'Swap', exact: true }).click();
-    await until(page, page.getByText('Balance: 50', { exact: true }));
+    await untilShown(page, page.getByText('Balance: 50', { exact: true }));
     await page.getByLabel('You pay', { exact: true }).fill('1');
     const received = page.getByLabel('You receive', { exact: true });
     const deadline = Date.now() + 10000;
@@ -133,12 +121,12 @@ describe('wallet home', () => {
     expect(await page.getByLabel('Fee', { exact: true }).textContent()).toBe('0.0025 APT');
 
     await page.getByRole('button', { name: 'Swap', exact: true }).click();
-    await until(
+    await untilShown(
       page,
       page.getByText(`${settings.SWAP_PACKAGE_ADDRESS}::router::swap_exact_input`, { exact: true }),
     );
     await page.getByRole('button', { name: 'Approve' }).click();
-    await until(page, page.getByText('Swap Successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Swap Successfully!', { exact: true }));
     const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({
@@ -152,9 +140,9 @@ describe('wallet home', () => {
 
   it('registers ZELV from the home', async () => {
     const page = await openWallet({ privateKey: FRESH_KEY });
-    await until(page, page.getByRole('button', { name: 'Register', exact: true }));
+    await untilShown(page, page.getByRole('button', { name: 'Register', exact: true }));
     await page.getByRole('button', { name: 'Register', exact: true }).click();
-    await until(page, page.getByText('Register successfully!', { exact: true }));
+    await untilShown(page, page.getByText('Register successfully!', { exact: true }));
     expect(await page.getByText('Success', { exact: true }).isVisible()).toBe(true);
     const sent = await sandbox.transactions('aptos');
     expect(sent).toHaveLength(1);
@@ -164,6 +152,6 @@ describe('wallet home', () => {
       arguments: [],
       success: true,
     });
-    await until(page, page.getByText('0 ZELV', { exact: true }));
+    await untilShown(page, page.getByText('0 ZELV', { exact: true }));
   });
 });

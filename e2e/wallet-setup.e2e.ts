@@ -1,11 +1,9 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { mnemonicToSeedSync } from '@scure/bip39';
 import type { Page } from 'playwright-core';
 import { DEMO_APTOS_ADDRESS, DEMO_PHRASE } from '../sandbox/seed/demo';
 import {
   appSessions,
+  aptosPrivateKey,
   chooseNetwork,
   expectNewPhrase,
   openWalletSetup,
@@ -27,18 +25,6 @@ const PIN = '135790';
 const CHECK_MS = 1000;
 // 200 ms before deriving, 1000 ms of overlay after `addWallet`.
 const ADD_WALLET_MS = 1200;
-
-/** The Ed25519 key of a phrase on the Aptos path m/44'/637'/0'/0'/0' (SLIP-0010, all hardened). */
-function aptosKeyHex(phrase: string): string {
-  let digest = hmac(sha512, new TextEncoder().encode('ed25519 seed'), mnemonicToSeedSync(phrase));
-  for (const index of [44, 637, 0, 0, 0]) {
-    const data = new Uint8Array(37);
-    data.set(digest.slice(0, 32), 1);
-    new DataView(data.buffer).setUint32(33, (index | 0x80000000) >>> 0);
-    digest = hmac(sha512, digest.slice(32), data);
-  }
-  return bytesToHex(digest.slice(0, 32));
-}
 
 async function launch(): Promise<Page> {
   const { page } = await open();
@@ -123,7 +109,7 @@ describe('wallet set-up', () => {
   });
 
   it('imports the demo private key, typed without "0x", as the same account', async () => {
-    const key = aptosKeyHex(DEMO_PHRASE);
+    const key = bytesToHex(aptosPrivateKey(DEMO_PHRASE));
     const page = await launch();
     await openWalletSetup(page);
     await submitImport(page, { privateKey: key.slice(2) }, PIN);
