@@ -1,42 +1,31 @@
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import logo from '../../../assets/logo/logo.png';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
-import { CustomBottomSheetComponent } from '../../../components/CustomBottomSheetComponent';
 import { SCREEN_NAME } from '../../../constants/routes';
-import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { navigate } from '../../../navigation/navigationService';
 import { platformOS } from '../../../platform/platformOS';
-import { cartActions } from '../../../store/cartSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { actionLabel } from '../../../utils/activity';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
 import { useSignInGate } from '../../common/signInGate';
 import { CollectionCreator } from '../../common/trading/CollectionCreator';
+import type { HistoryEntry } from '../../common/trading/historyText';
 import { NFTPageFrame } from '../../common/trading/NFTPageFrame';
 import { collectionOf, DEFAULT_OFFER_HOURS, similarItems } from '../../common/trading/nftPageState';
-import { sheetLayer } from '../../common/trading/sheetLayer';
+import { hoursInput, priceInput } from '../../common/trading/sheetLayer';
+import { useCartAdd } from '../../common/trading/useCartAdd';
 import { useNFTPageLoads } from '../../common/trading/useNFTPageLoads';
-import {
-  addCartStep,
-  ADDED_TEXT,
-  ALREADY_IN_CART_TEXT,
-  CART_TOAST_MS,
-  NOT_IN_MARKET_TITLE,
-  storeCart,
-} from './cartAdd';
+import { addCartStep, storeCart } from './cartAdd';
 import { initialPriceText, tradeControls } from './detailState';
 import { HistoryComponent } from './HistoryComponent';
-import type { HistoryEntry } from './historyRow';
 import { InfoNFT } from './InfoNFT';
 import { tradeFunction, tradeTarget, type MarketTrade, type TradeTarget } from './marketPayloads';
 import { OffersPanel, type OfferEntry } from './OffersPanel';
+import { SheetSlot } from './ownedSheets';
 import { SimilarNFTComponent } from './SimilarNFTComponent';
 import { useMarketTrades } from './useMarketTrades';
-
-const MarketSheet = sheetLayer(CustomBottomSheetComponent);
 
 /** Each trade's sheet: the height it opens to and the name on its "Function: " line. */
 const TRADE_SHEETS = {
@@ -47,7 +36,7 @@ const TRADE_SHEETS = {
 } as const satisfies Record<MarketTrade, { height: number; name: string }>;
 
 type TradeSheetProps = Omit<
-  ComponentProps<typeof MarketSheet>,
+  ComponentProps<typeof SheetSlot>,
   'testID' | 'snapPoints' | 'function_name' | 'functionId'
 > & { trade: MarketTrade; target: TradeTarget };
 
@@ -55,7 +44,7 @@ type TradeSheetProps = Omit<
 function TradeSheet({ trade, target, ...sheet }: TradeSheetProps) {
   const { height, name } = TRADE_SHEETS[trade];
   return (
-    <MarketSheet
+    <SheetSlot
       {...sheet}
       testID={`sheet-${trade}`}
       snapPoints={[height, height]}
@@ -69,7 +58,6 @@ function TradeSheet({ trade, target, ...sheet }: TradeSheetProps) {
 export function NFTDetailScreen() {
   const { item } = useRouteParams<'NFTDetailScreen'>();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const account = useAppSelector((state) => state.walletReducer.account);
   const address = useAppSelector((state) => state.walletReducer.address);
   const carts = useAppSelector((state) => state.cartReducer.carts);
@@ -83,8 +71,7 @@ export function NFTDetailScreen() {
   const [price, setPrice] = useState(() => initialPriceText(nft.price));
   const [hours, setHours] = useState(DEFAULT_OFFER_HOURS);
   const toast = useToast();
-  const cartGuard = useMemo(() => createPressGuard(), []);
-  useEffect(() => () => cartGuard.release(), [cartGuard]);
+  const addToCart = useCartAdd(toast);
 
   const target = tradeTarget(nft, collection);
   const trades = useMarketTrades({ target, account, goBack: () => navigation.goBack() });
@@ -99,26 +86,10 @@ export function NFTDetailScreen() {
 
   const handleAddCart = () =>
     gate(() =>
-      cartGuard.run(async () => {
-        const step = addCartStep(item, carts);
-        switch (step.kind) {
-          case 'not-listed':
-            showAlert(TYPE.ERROR, NOT_IN_MARKET_TITLE, '');
-            return;
-          case 'already-in-cart':
-            toast.show(ALREADY_IN_CART_TEXT, CART_TOAST_MS);
-            return;
-          case 'store': {
-            const stored = await storeCart(step.ids);
-            if (!stored.ok) {
-              showAlert(TYPE.ERROR, 'Error', stored.message);
-              return;
-            }
-            dispatch(cartActions.updateCartRequestSuccess(stored.carts));
-            toast.show(ADDED_TEXT, CART_TOAST_MS);
-          }
-        }
-      }),
+      addToCart(
+        () => addCartStep(item, carts),
+        (step) => storeCart(step.ids),
+      ),
     );
 
   return (
@@ -185,21 +156,15 @@ export function NFTDetailScreen() {
         trade="offer"
         target={target}
         sheetRef={sheets.offer}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
-        hours={hours}
-        setHours={setHours}
-        hoursEmpty={false}
+        {...priceInput(price, setPrice)}
+        {...hoursInput(hours, setHours)}
         approveAction={(priceText, hoursText) => trades.approveOffer(priceText, hoursText)}
       />
       <TradeSheet
         trade="changePrice"
         target={target}
         sheetRef={sheets.changePrice}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
+        {...priceInput(price, setPrice)}
         approveAction={(priceText) => trades.approveChangePrice(priceText)}
       />
     </NFTPageFrame>

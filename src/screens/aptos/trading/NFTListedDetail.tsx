@@ -5,6 +5,7 @@ import { navigate, popToTop } from '../../../navigation/navigationService';
 import type { CollectionRecord, MarketItem, Relation } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
+import { priceInput } from '../../common/trading/sheetLayer';
 import { InfoListedNFT } from './InfoListedNFT';
 import { changePricePayload, delistPayload, tradeFunction, tradeTarget } from './marketPayloads';
 import { OwnedPage } from './OwnedPage';
@@ -77,9 +78,7 @@ function ListedDetail({ standard }: { standard: 'classic' | 'object' }) {
             snapPoints={[700]}
             function_name={standard === 'object' ? 'coin_listing::edit_fixed_price' : 'change_price_token'}
             functionId={tradeFunction('changePrice', target)}
-            price={price}
-            setPrice={setPrice}
-            priceEmpty={false}
+            {...priceInput(price, setPrice)}
             approveAction={(text) => approveChangePrice(text)}
           />
         </>

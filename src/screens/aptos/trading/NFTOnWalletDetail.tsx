@@ -5,6 +5,7 @@ import type { CollectionRecord } from '../../../services/api/records';
 import type { CollectionData } from '../../../services/chain/aptos';
 import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
+import { hoursInput, priceInput } from '../../common/trading/sheetLayer';
 import { OwnedPage, OwnedTitle } from './OwnedPage';
 import { ActionButton, ownedStyles, useSheetActions, useSheetRef } from './ownedParts';
 import { backendCollection, chainCollection } from './ownedLoads';
@@ -123,12 +124,8 @@ export function NFTOnWalletDetail() {
             snapPoints={[760]}
             function_name="initialize_auction"
             functionId={OWNED_FUNCTIONS.auction}
-            price={price}
-            setPrice={setPrice}
-            priceEmpty={false}
-            hours={hours}
-            setHours={setHours}
-            hoursEmpty={false}
+            {...priceInput(price, setPrice)}
+            {...hoursInput(hours, setHours)}
             approveAction={(priceText, hoursText) => approveAuction(priceText, hoursText)}
           />
           <SendSheet owned={owned} />

@@ -1,11 +1,10 @@
 // The two offer detail screens: one offer on one NFT with its role button, each action behind
 // its approval sheet, on the screen's own loader.
 import { useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppLoader } from '../../../components/AppLoader';
-import { Creator } from '../../../components/Creator';
-import { CustomBottomSheetComponent, type SheetHandle } from '../../../components/CustomBottomSheetComponent';
+import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
 import { DetailHeader } from '../../../components/DetailHeader';
 import { COLORS } from '../../../constants/theme';
 import { useTimers } from '../../../lib/useTimers';
@@ -15,6 +14,7 @@ import type { CollectionRecord } from '../../../services/api/records';
 import { useAppSelector } from '../../../store/hooks';
 import { useMedia } from '../../common/marketplace/collection/useMedia';
 import { requireSignIn } from '../../common/signInGate';
+import { CollectionCreator } from '../../common/trading/CollectionCreator';
 import { offerAction, offerEnabled, offerLabel, type OfferAction } from '../../common/trading/offerRules';
 import { sameAddress } from './detailState';
 import { OfferInfoNFT } from './OfferInfoNFT';
@@ -28,11 +28,11 @@ import {
   type OfferEntry,
 } from './offerState';
 import { MediaBox } from './ownedParts';
+import { SheetSlot } from './ownedSheets';
 import { useOfferSigning } from './useOfferSigning';
 
 const ACTIONS: OfferAction[] = ['claim', 'cancel', 'accept'];
 const SHEET_CLOSE_AFTER_FAILURE_MS = 500;
-const ignoreSheetChange = () => undefined;
 /** The screen draws its own loader while the action is busy. */
 const SCREEN_LOADER = { show: () => undefined, hide: () => undefined };
 
@@ -91,14 +91,7 @@ function OfferDetail({ item, variant }: { item: OfferEntry; variant: Variant }) 
       <DetailHeader />
       <ScrollView contentContainerStyle={styles.content}>
         <MediaBox image={media.image} name={parts.item?.name} likeCount={parts.item?.like_count} />
-        <View style={styles.creator}>
-          <Creator
-            uri={collection.uri}
-            name={collection.name}
-            verified={collection.verified}
-            warning={collection.warning}
-          />
-        </View>
+        <CollectionCreator collection={collection} />
         <OfferInfoNFT
           marketItemO={parts.item}
           itemOffer={parts.offer}
@@ -108,23 +101,15 @@ function OfferDetail({ item, variant }: { item: OfferEntry; variant: Variant }) 
         />
       </ScrollView>
       {ACTIONS.map((action) => (
-        <View
+        <SheetSlot
           key={action}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
           testID={`sheet-${OFFER_FUNCTION_NAMES[action]}`}
-        >
-          <CustomBottomSheetComponent
-            sheetRef={sheets[action]}
-            index={-1}
-            snapPoints={[560, 560]}
-            function_name={OFFER_FUNCTION_NAMES[action]}
-            functionId={offerFunction(action)}
-            approveAction={() => approve(action)}
-            handleClosePress={() => sheets[action].current?.close()}
-            handleSheetChange={ignoreSheetChange}
-          />
-        </View>
+          sheetRef={sheets[action]}
+          snapPoints={[560, 560]}
+          function_name={OFFER_FUNCTION_NAMES[action]}
+          functionId={offerFunction(action)}
+          approveAction={() => approve(action)}
+        />
       ))}
       {signing.busy && <AppLoader />}
     </SafeAreaView>
@@ -146,5 +131,4 @@ export function NFTOfferReceivedDetail() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.background },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
-  creator: { marginTop: 16 },
 });

@@ -1,31 +1,20 @@
-// What one row of the NFT page's history shows, apart from how it is drawn.
-import type { BackendEntry, HistoryUser, MarketItemHistory } from '../../../services/api/records';
+// What one row of the Aptos NFT page's history shows: the shared row text, in APT.
 import { actionLabel } from '../../../utils/activity';
-import { formatDateTime } from '../../../utils/format';
+import { APT_COIN } from '../../common/chainCoin';
+import {
+  historyRowText as rowText,
+  type ActionLabel,
+  type HistoryEntry,
+  type HistoryRowText,
+} from '../../common/trading/historyText';
 
-export type HistoryEntry = BackendEntry<Partial<MarketItemHistory>>;
-export type ActionLabel = typeof actionLabel;
-
-/** The acting user's picture path: the media relation's `url`, or a plain path; null without one. */
-export function historyAvatarPath(user: Partial<HistoryUser> | undefined): string | null {
-  const avatar = user?.avatar;
-  if (typeof avatar === 'string') return avatar || null;
-  return avatar?.data?.attributes?.url || null;
-}
-
-export interface HistoryRowText {
-  action: string;
-  username: string;
-  time: string;
-}
+export {
+  historyAvatarPath,
+  type ActionLabel,
+  type HistoryEntry,
+  type HistoryRowText,
+} from '../../common/trading/historyText';
 
 /** "Listed for 1.5 APT " before the user's name ("default" without one), and the time below. */
-export function historyRowText(entry: HistoryEntry, label: ActionLabel = actionLabel): HistoryRowText {
-  const history = entry.attributes ?? {};
-  const user = history.user?.data?.attributes;
-  return {
-    action: `${label(history.status, history.price) ?? ''} `,
-    username: user?.username || 'default',
-    time: history.createdAt ? formatDateTime(history.createdAt) : '',
-  };
-}
+export const historyRowText = (entry: HistoryEntry, label: ActionLabel = actionLabel): HistoryRowText =>
+  rowText(entry, APT_COIN, label);

@@ -75,7 +75,6 @@ export function ActionButton({
 }
 
 export const closeSheet = (sheet: RefObject<SheetHandle | null>) => () => sheet.current?.close();
-export const ignoreSheetChange = () => undefined;
 
 /**
  * A screen's signed actions behind its sheets, on its own loader: the sheet closes on success

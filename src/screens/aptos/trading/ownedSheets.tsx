@@ -1,39 +1,21 @@
 // The approval sheets of the owned, listed and transfer screens: each sits on its own layer over
 // the screen, starts closed, and closes from its "Cancel". The list and send pair of an owned
 // token comes with its state and its signed calls.
-import { useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
 import {
   CustomBottomSheetComponent,
   type CustomBottomSheetProps,
-  type SheetHandle,
 } from '../../../components/CustomBottomSheetComponent';
 import type { EntryFunctionPayload } from '../../../services/chain/aptos';
+import { priceInput, receiverInput, sheetLayer, type SheetLayerProps } from '../../common/trading/sheetLayer';
 import { checkPriceText } from './marketPayloads';
-import { closeSheet, ignoreSheetChange, useSheetRef, type SheetActions } from './ownedParts';
+import { useSheetRef, type SheetActions } from './ownedParts';
 import { checkReceiver, LIST_MESSAGE, SEND_MESSAGE } from './ownedPayloads';
 
-export type SheetSlotProps = Omit<
-  CustomBottomSheetProps,
-  'sheetRef' | 'index' | 'handleClosePress' | 'handleSheetChange'
-> & {
-  testID: string;
-  sheetRef: RefObject<SheetHandle | null>;
-};
+export type SheetSlotProps = SheetLayerProps<CustomBottomSheetProps>;
 
-export function SheetSlot({ testID, sheetRef, ...sheet }: SheetSlotProps) {
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
-      <CustomBottomSheetComponent
-        sheetRef={sheetRef}
-        index={-1}
-        handleClosePress={closeSheet(sheetRef)}
-        handleSheetChange={ignoreSheetChange}
-        {...sheet}
-      />
-    </View>
-  );
-}
+/** An Aptos approval sheet on its page layer (`testID` "sheet-…"), closed until the page opens it. */
+export const SheetSlot = sheetLayer(CustomBottomSheetComponent);
 
 export interface ListAndSendCalls {
   /** The function the list sheet's "Function:" line names. */
@@ -89,9 +71,7 @@ export function ListSheet({ owned }: { owned: ListAndSend }) {
       snapPoints={[700]}
       function_name="batch_list_script"
       functionId={owned.listFunction}
-      price={owned.price}
-      setPrice={owned.setPrice}
-      priceEmpty={false}
+      {...priceInput(owned.price, owned.setPrice)}
       approveAction={(text) => owned.approveList(text)}
     />
   );
@@ -106,9 +86,7 @@ export function SendSheet({ owned }: { owned: ListAndSend }) {
       function_name="transfer_token"
       function_prename="transfer_token"
       functionId={owned.sendFunction}
-      received={owned.receiver}
-      setReceived={owned.setReceiver}
-      receivedEmpty={false}
+      {...receiverInput(owned.receiver, owned.setReceiver)}
       approveAction={(text) => owned.approveSend(text)}
     />
   );

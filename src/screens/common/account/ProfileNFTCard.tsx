@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../components/MediaItem';
 import { Rarity } from '../../../components/Rarity';
 import { COLORS, DEVICEINFO } from '../../../constants/theme';
 import { formatNumber, parseTokenWithDecimals } from '../../../utils/format';
+import { CardPictureMarks, CardPrice } from '../trading/CardMarks';
 import { useMedia } from './useMedia';
 
 /** The fields a profile card reads of its flat record. */
@@ -42,23 +42,18 @@ export function ProfileNFTCard({ item, coinLogo, decimals, onPress }: ProfileNFT
       style={styles.card}
     >
       <MediaItem uri={media.image} name={item.name} style={styles.picture}>
-        {!!item.rarity && <Rarity type="rarity" rarity={item.rarity} wrapStyle={styles.topLeft} />}
-        <View style={styles.like}>
-          <Ionicons name="heart" size={14} color={COLORS.white} />
-          <Text style={styles.likeCount}>{item.like_count ?? 0}</Text>
-        </View>
+        <CardPictureMarks rarity={item.rarity} likeCount={item.like_count} />
       </MediaItem>
       <Text numberOfLines={1} style={styles.name}>
         {item.name}
       </Text>
       {priced && (
         <View style={styles.priceRow}>
-          <View style={styles.price}>
-            {coinLogo}
-            <Text testID="card-price" style={styles.priceText}>
-              {formatNumber(parseTokenWithDecimals(item.price ?? undefined, decimals))}
-            </Text>
-          </View>
+          <CardPrice
+            logo={coinLogo}
+            testID="card-price"
+            text={formatNumber(parseTokenWithDecimals(item.price ?? undefined, decimals))}
+          />
           {hasValue(item.rank) && <Rarity type="rank" rank={item.rank} rarity={item.rarity ?? ''} />}
         </View>
       )}
@@ -80,9 +75,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGreen,
   },
   picture: { width: PROFILE_CARD_WIDTH, height: PROFILE_CARD_WIDTH, borderRadius: 12, overflow: 'hidden' },
-  topLeft: { position: 'absolute', top: 6, left: 6 },
-  like: { position: 'absolute', top: 6, right: 6, flexDirection: 'row', alignItems: 'center' },
-  likeCount: { color: COLORS.white, fontSize: 11, marginLeft: 3 },
   name: {
     color: COLORS.white,
     fontSize: 13,
@@ -98,8 +90,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     marginHorizontal: 8,
   },
-  price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  priceText: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
   blank: { width: '40%', height: DEVICEINFO.WIDTH / 2 - 16, margin: 8, backgroundColor: 'transparent' },
 });
 

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MediaItem } from '../../../components/MediaItem';
@@ -7,6 +6,7 @@ import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import type { BackendEntry, MarketItem } from '../../../services/api/records';
 import { formatNumber, parseTokenWithDecimals } from '../../../utils/format';
 import type { ChainCoin } from '../chainCoin';
+import { CardPictureMarks, CardPrice } from './CardMarks';
 import { cardFrameColor } from '../marketplace/collection/cardText';
 import { useMedia } from '../marketplace/collection/useMedia';
 
@@ -44,22 +44,13 @@ export function SimilarItemCard({
       style={[styles.card, { borderColor: cardFrameColor(data.rarity) }]}
     >
       <MediaItem uri={media.image} name={data.name} style={styles.picture}>
-        {hasRarity && <Rarity type="rarity" rarity={data.rarity} wrapStyle={styles.topLeft} />}
-        <View style={styles.like}>
-          <Ionicons name="heart" size={14} color={COLORS.white} />
-          <Text style={styles.likeCount}>{data.like_count ?? 0}</Text>
-        </View>
+        <CardPictureMarks rarity={data.rarity} likeCount={data.like_count} />
       </MediaItem>
       <Text numberOfLines={1} style={styles.name}>
         {data.name}
       </Text>
       <View style={styles.priceRow}>
-        <View style={styles.price}>
-          {logo}
-          <Text style={styles.priceText}>
-            {formatNumber(parseTokenWithDecimals(data.price, coin.decimals))}
-          </Text>
-        </View>
+        <CardPrice logo={logo} text={formatNumber(parseTokenWithDecimals(data.price, coin.decimals))} />
         {hasRarity && <Rarity type="rank" rank={data.rank} rarity={data.rarity} />}
       </View>
     </Pressable>
@@ -92,13 +83,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.darkGreen,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: 8, overflow: 'hidden' },
-  topLeft: { position: 'absolute', top: 6, left: 6 },
-  like: { position: 'absolute', top: 6, right: 6, flexDirection: 'row', alignItems: 'center' },
-  likeCount: { color: COLORS.white, fontSize: 11, marginLeft: 3 },
   name: { color: COLORS.white, fontSize: 13, fontFamily: FONTS.semiBold, marginTop: 8 },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  priceText: { color: COLORS.white, fontSize: 13, marginLeft: 4 },
 });
 
 export default SimilarItemsStrip;

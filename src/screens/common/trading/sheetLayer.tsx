@@ -38,3 +38,14 @@ export function sheetLayer<P extends LayerFilled>(Sheet: ComponentType<P>) {
     );
   };
 }
+
+type Edit = (text: string) => void;
+
+// The inputs an approval sheet shows (it hides each one it is not given), with the state each edits.
+export const priceInput = (price: string, setPrice: Edit) => ({ price, setPrice, priceEmpty: false });
+export const hoursInput = (hours: string, setHours: Edit) => ({ hours, setHours, hoursEmpty: false });
+export const receiverInput = (received: string, setReceived: Edit) => ({
+  received,
+  setReceived,
+  receivedEmpty: false,
+});

@@ -1,44 +1,34 @@
-import { useEffect, useMemo, useState } from 'react';
-import { showAlert, TYPE } from '../../../components/Alert/alertService';
+import { useMemo, useState } from 'react';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
 import { DEVICEINFO } from '../../../constants/theme';
-import { createPressGuard } from '../../../lib/pressGuard';
 import { useToast } from '../../../lib/useToast';
 import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
 import { navigate, popToTop } from '../../../navigation/navigationService';
-import { cartActions } from '../../../store/cartSlice';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { actionLabel } from '../../../utils/activity';
 import { useMedia } from '../../common/account/useMedia';
 import { CollectionCreator } from '../../common/trading/CollectionCreator';
 import type { HistoryEntry } from '../../common/trading/historyText';
 import { NFTPageFrame } from '../../common/trading/NFTPageFrame';
 import { collectionOf, DEFAULT_OFFER_HOURS, similarItems } from '../../common/trading/nftPageState';
+import { useCartAdd } from '../../common/trading/useCartAdd';
 import { useNFTPageLoads } from '../../common/trading/useNFTPageLoads';
+import { hoursInput, priceInput } from '../../common/trading/sheetLayer';
 import { SuiHistoryComponent } from './SuiHistoryComponent';
 import { SuiInfoNFT } from './SuiInfoNFT';
 import { SuiOffersComponent, type OfferPress } from './SuiOffersComponent';
 import { SuiSimilarNFTComponent } from './SuiSimilarNFTComponent';
-import {
-  ADDED_TEXT,
-  addToStoredCart,
-  ALREADY_IN_CART_TEXT,
-  CART_TOAST_MS,
-  NOT_IN_MARKET_TITLE,
-  suiAddCartStep,
-} from './suiCartAdd';
-import { ownedNftOf, suiPriceText, suiTradeControls, tradeType } from './suiDetailState';
+import { addToStoredCart, suiAddCartStep } from './suiCartAdd';
+import { ownedNftOf, suiTradeControls, tradeType } from './suiDetailState';
 import {
   acceptOfferTransaction,
   buyTransaction,
   cancelOfferTransaction,
-  changePriceTransaction,
   claimOfferTransaction,
-  delistTransaction,
   offerTransaction,
 } from './suiMarketCalls';
 import type { SuiOfferEntry } from './suiOfferState';
-import { SuiTradeSheet } from './SuiSheet';
+import { SuiTradeSheet, useListingSheets } from './SuiSheet';
 import { refuseInput, useSheets, useSuiTrades } from './useSuiTrades';
 
 const SHEETS = ['buy', 'delist', 'offer', 'changePrice'] as const;
@@ -48,7 +38,6 @@ export const DELIST_FIRST_TEXT = 'Delist the item before accepting an offer.';
 export function SuiNFTDetailScreen() {
   const { item } = useRouteParams<'SuiNFTDetailScreen'>();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const suiAddress = useAppSelector((state) => state.suiWalletReducer.suiAddress);
   const suiUser = useAppSelector((state) => state.suiUserReducer.suiUser);
   const carts = useAppSelector((state) => state.cartReducer.carts);
@@ -58,13 +47,11 @@ export function SuiNFTDetailScreen() {
   const type = tradeType(nft, collection);
   const media = useMedia(nft.uri);
   const loads = useNFTPageLoads<SuiOfferEntry, HistoryEntry>(item, collection.slug ?? '');
-  const [price, setPrice] = useState(() => suiPriceText(nft.price));
   const [hours, setHours] = useState(DEFAULT_OFFER_HOURS);
   const toast = useToast();
   const sheets = useSheets(SHEETS);
   const trades = useSuiTrades();
-  const cartGuard = useMemo(() => createPressGuard(), []);
-  useEffect(() => () => cartGuard.release(), [cartGuard]);
+  const addToCart = useCartAdd(toast, () => navigate('User'));
 
   const controls = suiTradeControls(nft, suiAddress);
   const withWallet = (open: () => void) => (suiAddress ? open() : navigate('User'));
@@ -78,13 +65,6 @@ export function SuiNFTDetailScreen() {
       leave: goBack,
       sheet: sheets.buy,
     });
-  const approveDelist = () =>
-    trades.run({
-      trade: 'delist',
-      build: () => delistTransaction(listing),
-      leave: popToTop,
-      sheet: sheets.delist,
-    });
   const approveOffer = async (priceText?: string, hoursText?: string) => {
     const offer = trades.offerOf(priceText, hoursText);
     if (!offer) return undefined;
@@ -96,16 +76,8 @@ export function SuiNFTDetailScreen() {
       sheet: sheets.offer,
     });
   };
-  const approveChangePrice = async (priceText?: string) => {
-    const newPrice = trades.priceOf(priceText);
-    if (newPrice === undefined) return undefined;
-    return trades.run({
-      trade: 'changePrice',
-      build: () => changePriceTransaction(listing, newPrice),
-      leave: goBack,
-      sheet: sheets.changePrice,
-    });
-  };
+  const listed = useListingSheets({ listing, listedPrice: nft.price, trades, sheets });
+  const { price, setPrice } = listed;
 
   const onOfferAction: OfferPress = (action, { offer, item: offered }) => {
     const ref = { offerId: offer.offer_id, type: offered?.type || type };
@@ -125,29 +97,10 @@ export function SuiNFTDetailScreen() {
   };
 
   const handleAddCart = () =>
-    cartGuard.run(async () => {
-      const step = suiAddCartStep(suiAddress, suiUser, item, carts);
-      switch (step.kind) {
-        case 'sign-in':
-          navigate('User');
-          return;
-        case 'not-listed':
-          showAlert(TYPE.ERROR, NOT_IN_MARKET_TITLE, '');
-          return;
-        case 'already-in-cart':
-          toast.show(ALREADY_IN_CART_TEXT, CART_TOAST_MS);
-          return;
-        case 'store': {
-          const stored = await addToStoredCart(item.id);
-          if (stored.kind === 'failed') {
-            showAlert(TYPE.ERROR, 'Error', stored.message);
-            return;
-          }
-          dispatch(cartActions.updateCartRequestSuccess(stored.carts));
-          toast.show(stored.kind === 'stored' ? ADDED_TEXT : ALREADY_IN_CART_TEXT, CART_TOAST_MS);
-        }
-      }
-    });
+    addToCart(
+      () => suiAddCartStep(suiAddress, suiUser, item, carts),
+      () => addToStoredCart(item.id),
+    );
 
   const openOffer = () => withWallet(() => sheets.offer.current?.expand());
 
@@ -206,26 +159,15 @@ export function SuiNFTDetailScreen() {
         value={nft.price ?? undefined}
         approveAction={approveBuy}
       />
-      <SuiTradeSheet trade="delist" sheetRef={sheets.delist} approveAction={approveDelist} />
+      {listed.delistSheet}
       <SuiTradeSheet
         trade="offer"
         sheetRef={sheets.offer}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
-        hours={hours}
-        setHours={setHours}
-        hoursEmpty={false}
+        {...priceInput(price, setPrice)}
+        {...hoursInput(hours, setHours)}
         approveAction={approveOffer}
       />
-      <SuiTradeSheet
-        trade="changePrice"
-        sheetRef={sheets.changePrice}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
-        approveAction={approveChangePrice}
-      />
+      {listed.changePriceSheet}
     </NFTPageFrame>
   );
 }

@@ -5,16 +5,14 @@ import { AppLoader } from '../../../components/AppLoader';
 import { DetailHeader } from '../../../components/DetailHeader';
 import { SUI_SCREEN_NAME } from '../../../constants/routes';
 import { COLORS, DEVICEINFO } from '../../../constants/theme';
-import { useAppNavigation, useRouteParams } from '../../../navigation/hooks';
-import { navigate, popToTop } from '../../../navigation/navigationService';
+import { useRouteParams } from '../../../navigation/hooks';
+import { navigate } from '../../../navigation/navigationService';
 import type { CollectionRecord } from '../../../services/api/records';
 import { useMedia } from '../../common/account/useMedia';
 import { CollectionCreator } from '../../common/trading/CollectionCreator';
 import { NFTPicture } from '../../common/trading/NFTPicture';
 import { NFTListedInfo } from './NFTListedInfo';
-import { suiPriceText } from './suiDetailState';
-import { changePriceTransaction, delistTransaction } from './suiMarketCalls';
-import { SuiTradeSheet } from './SuiSheet';
+import { useListingSheets } from './SuiSheet';
 import { useSheets, useSuiTrades } from './useSuiTrades';
 
 const SHEETS = ['delist', 'changePrice'] as const;
@@ -22,35 +20,15 @@ const SHEETS = ['delist', 'changePrice'] as const;
 /** One of the user's Sui listings: delist it, or give it a new price. */
 export function SuiNFTListedDetailScreen() {
   const { item } = useRouteParams<'SuiNFTListedDetail'>();
-  const navigation = useAppNavigation();
   const collection: Partial<CollectionRecord> = item.collection?.data?.attributes ?? {};
   const media = useMedia(item.uri);
-  const [price, setPrice] = useState(() => suiPriceText(item.price));
   const [loader, setLoader] = useState(false);
   const overlay = { show: () => setLoader(true), hide: () => setLoader(false) };
   const sheets = useSheets(SHEETS);
   const trades = useSuiTrades();
   const listing = { itemId: item.item_id, type: item.type };
 
-  const approveDelist = () =>
-    trades.run({
-      trade: 'delist',
-      build: () => delistTransaction(listing),
-      leave: popToTop,
-      sheet: sheets.delist,
-      overlay,
-    });
-  const approveChangePrice = async (priceText?: string) => {
-    const newPrice = trades.priceOf(priceText);
-    if (newPrice === undefined) return undefined;
-    return trades.run({
-      trade: 'changePrice',
-      build: () => changePriceTransaction(listing, newPrice),
-      leave: () => navigation.goBack(),
-      sheet: sheets.changePrice,
-      overlay,
-    });
-  };
+  const listed = useListingSheets({ listing, listedPrice: item.price, trades, sheets, overlay });
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="sui-nft-listed">
@@ -73,15 +51,8 @@ export function SuiNFTListedDetailScreen() {
           handleChangePrice={() => sheets.changePrice.current?.expand()}
         />
       </ScrollView>
-      <SuiTradeSheet trade="delist" sheetRef={sheets.delist} approveAction={approveDelist} />
-      <SuiTradeSheet
-        trade="changePrice"
-        sheetRef={sheets.changePrice}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
-        approveAction={approveChangePrice}
-      />
+      {listed.delistSheet}
+      {listed.changePriceSheet}
       {loader && <AppLoader />}
     </SafeAreaView>
   );

@@ -11,6 +11,7 @@ import { isNumeric } from '../../../utils/format';
 import { useMedia } from '../../common/account/useMedia';
 import { CollectionCreator } from '../../common/trading/CollectionCreator';
 import { NFTPicture } from '../../common/trading/NFTPicture';
+import { priceInput, receiverInput } from '../../common/trading/sheetLayer';
 import { BAD_RECIPIENT_TEXT, listTransaction, sendNftTransaction, suiRecipient } from './suiMarketCalls';
 import { ownedObjectId } from './suiNftParams';
 import { collectionOfObject } from './suiOwnedNft';
@@ -114,9 +115,7 @@ export function SuiNFTOnWalletDetailScreen() {
       <SuiTradeSheet
         trade="list"
         sheetRef={sheets.list}
-        price={price}
-        setPrice={setPrice}
-        priceEmpty={false}
+        {...priceInput(price, setPrice)}
         approveAction={approveList}
       />
       <SuiSheet
@@ -124,9 +123,7 @@ export function SuiNFTOnWalletDetailScreen() {
         sheetRef={sheets.send}
         snapPoints={[700, 700]}
         target={SEND_FUNCTION}
-        received={recipient}
-        setReceived={setRecipient}
-        receivedEmpty={false}
+        {...receiverInput(recipient, setRecipient)}
         approveAction={approveSend}
       />
     </SafeAreaView>

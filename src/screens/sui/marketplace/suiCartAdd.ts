@@ -5,18 +5,18 @@ import { plainErrorText } from '../../../lib/errorText';
 import { get_cart_me, update_cart } from '../../../services/api/api';
 import type { UserRecord } from '../../../services/api/records';
 import type { CartItem } from '../../../store/cartSlice';
+import {
+  CART_NOT_STORED,
+  cartEntries,
+  cartRefusal,
+  sameId,
+  savedCart,
+  type CartAddStep,
+  type SavedCart,
+} from '../../common/trading/cartAdd';
 import type { SuiDetailItem } from './suiDetailState';
 
-export const ADDED_TEXT = 'You added successfully!';
-export const ALREADY_IN_CART_TEXT = 'Item already in cart!';
-export const NOT_IN_MARKET_TITLE = 'Item not be in market!';
-export const CART_NOT_STORED = 'The cart could not be updated.';
-export const CART_TOAST_MS = 2000;
-
-export type SuiAddCartStep =
-  { kind: 'sign-in' } | { kind: 'not-listed' } | { kind: 'already-in-cart' } | { kind: 'store' };
-
-const sameId = (a: number | string, b: number | string) => String(a) === String(b);
+export type SuiAddCartStep = CartAddStep<{ kind: 'store' }>;
 
 /**
  * The first rule that applies: a Sui wallet and a signed-in Sui user are needed (the cart is
@@ -29,15 +29,10 @@ export function suiAddCartStep(
   carts: CartItem[],
 ): SuiAddCartStep {
   if (!suiAddress || !suiUser) return { kind: 'sign-in' };
-  if (Number(item.attributes?.status) !== 1) return { kind: 'not-listed' };
-  if (carts.some((entry) => sameId(entry.id, item.id))) return { kind: 'already-in-cart' };
-  return { kind: 'store' };
+  return cartRefusal(item, carts) ?? { kind: 'store' };
 }
 
-export type StoredCart =
-  | { kind: 'stored'; carts: CartItem[] }
-  | { kind: 'already-in-cart'; carts: CartItem[] }
-  | { kind: 'failed'; message: string };
+export type StoredCart = SavedCart;
 
 /** A refusal of the service reads as the cart not stored; other failures say what went wrong. */
 function failureText(error: unknown): string {
@@ -49,12 +44,6 @@ function failureText(error: unknown): string {
     : plainErrorText(error);
 }
 
-function cartEntries(data: unknown): CartItem[] | null {
-  const items = (data as { attributes?: { market_items?: { data?: unknown } } } | null)?.attributes
-    ?.market_items?.data;
-  return Array.isArray(items) ? (items as CartItem[]) : null;
-}
-
 /**
  * Adds the item to the cart the backend holds for the signed-in user: the stored cart is read
  * first (the screen's copy may be older, and sending it would drop what it lacks), then sent
@@ -63,13 +52,9 @@ function cartEntries(data: unknown): CartItem[] | null {
 export async function addToStoredCart(itemId: number | string): Promise<StoredCart> {
   const current = await get_cart_me();
   const stored = current.error ? null : cartEntries(current.data);
-  if (!stored)
-    return { kind: 'failed', message: current.error ? failureText(current.error) : CART_NOT_STORED };
-  if (stored.some((entry) => sameId(entry.id, itemId))) return { kind: 'already-in-cart', carts: stored };
+  if (!stored) return { ok: false, message: current.error ? failureText(current.error) : CART_NOT_STORED };
+  if (stored.some((entry) => sameId(entry.id, itemId))) return { ok: true, carts: stored, alreadyIn: true };
   const result = await update_cart({ market_items: [...stored.map((entry) => entry.id), itemId] });
-  if (result.error) return { kind: 'failed', message: failureText(result.error) };
-  const carts = cartEntries(result.data);
-  if (!carts || !carts.some((entry) => sameId(entry.id, itemId)))
-    return { kind: 'failed', message: CART_NOT_STORED };
-  return { kind: 'stored', carts };
+  if (result.error) return { ok: false, message: failureText(result.error) };
+  return savedCart(result.data, itemId);
 }
