@@ -1,12 +1,22 @@
 import BottomSheet, { BottomSheetScrollView, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, type ComponentRef, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import logo from '../assets/logo/logo.png';
 import { COLORS, FONTS } from '../constants/theme';
 import { createPressGuard } from '../lib/pressGuard';
-import { platformOS } from '../platform/platformOS';
 import { useAppSelector } from '../store/hooks';
 import { shortenAddress } from '../utils/format';
+import { AMOUNT_KEYBOARD } from './amountKeyboard';
 import { balanceChangeText, filterPriceInput, signerAddress } from './approvalInput';
 import { CustomBackground } from './CustomBackground';
 import { NO_FOCUS_OUTLINE } from './inputFocus';
@@ -47,9 +57,6 @@ interface ChainLines {
   feeText: string;
 }
 
-// Android's number pad has no point key on some phones; the decimal pad does.
-const AMOUNT_KEYBOARD: KeyboardTypeOptions = platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
-
 function SheetHandleBar() {
   return (
     <View style={styles.handleWrap}>
@@ -64,11 +71,24 @@ interface FieldProps {
   value?: string;
   onChangeText: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
+  /** "done" unless given; null leaves the platform's own return key. */
+  returnKeyType?: ReturnKeyTypeOptions | null;
+  /** The field's place in its sheet (below the approval sheet's fields by default). */
+  style?: StyleProp<ViewStyle>;
 }
 
-function OutlinedField({ label, placeholder, value, onChangeText, keyboardType }: FieldProps) {
+/** A labelled, outlined text field of a bottom sheet; the label is also its accessibility label. */
+export function OutlinedField({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  keyboardType,
+  returnKeyType = 'done',
+  style = styles.field,
+}: FieldProps) {
   return (
-    <View style={styles.field}>
+    <View style={style}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <BottomSheetTextInput
         accessibilityLabel={label}
@@ -78,7 +98,7 @@ function OutlinedField({ label, placeholder, value, onChangeText, keyboardType }
         value={value}
         onChangeText={onChangeText}
         keyboardType={keyboardType}
-        returnKeyType="done"
+        returnKeyType={returnKeyType ?? undefined}
         autoCapitalize="none"
         autoCorrect={false}
       />
@@ -211,7 +231,13 @@ const styles = StyleSheet.create({
   handleBar: { width: 40, height: 4, borderRadius: 2, backgroundColor: COLORS.white },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 8 },
-  title: { color: COLORS.white, fontSize: 18, fontFamily: FONTS.semiBold, textAlign: 'center', marginVertical: 16 },
+  title: {
+    color: COLORS.white,
+    fontSize: 18,
+    fontFamily: FONTS.semiBold,
+    textAlign: 'center',
+    marginVertical: 16,
+  },
   field: { marginBottom: 16 },
   fieldLabel: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginBottom: 6 },
   input: {

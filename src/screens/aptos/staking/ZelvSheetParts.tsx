@@ -1,12 +1,12 @@
-import { BottomSheetFlatList, BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeInLeft } from 'react-native-reanimated';
 import { EmptyComponent } from '../../../components/EmptyComponent';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { NO_FOCUS_OUTLINE } from '../../../components/inputFocus';
+import { AMOUNT_KEYBOARD } from '../../../components/amountKeyboard';
+import { OutlinedField } from '../../../components/ApprovalSheet';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { platformOS } from '../../../platform/platformOS';
 import type { BackendEntry } from '../../../services/api/records';
 import { StakingSheet } from '../../common/staking/StakingSheet';
 import { LabelledButton } from '../../common/wallet/formParts';
@@ -18,20 +18,15 @@ export const UNSTAKE_ZELV_SUCCESS = 'Unstaking Zelv successfully!';
 /** The "Amount" field of the ZELV stake sheets; its first "," becomes ".". */
 export function AmountField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>Amount</Text>
-      <BottomSheetTextInput
-        accessibilityLabel="Amount"
-        style={[styles.input, NO_FOCUS_OUTLINE]}
-        placeholder="Enter Amount"
-        placeholderTextColor={COLORS.text_gray}
-        value={value}
-        onChangeText={(text) => onChange(typedAmount(text))}
-        keyboardType={platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad'}
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-    </View>
+    <OutlinedField
+      label="Amount"
+      placeholder="Enter Amount"
+      value={value}
+      onChangeText={(text) => onChange(typedAmount(text))}
+      keyboardType={AMOUNT_KEYBOARD}
+      returnKeyType={null}
+      style={styles.field}
+    />
   );
 }
 
@@ -113,17 +108,6 @@ export const zelvStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginTop: 8 },
-  label: { color: COLORS.white, fontSize: 14, fontFamily: FONTS.regular, marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: COLORS.gray,
-    borderRadius: 8,
-    color: COLORS.white,
-    fontSize: 16,
-    fontFamily: FONTS.regular,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   invalid: { color: COLORS.red_text, fontSize: 13, fontFamily: FONTS.regular, marginTop: 8 },
   list: { flex: 1 },
   button: {

@@ -4,7 +4,8 @@ import { AppLoader } from '../../../components/AppLoader';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { formStyles, SubmitButton } from './formParts';
-import { AMOUNT_KEYBOARD, FadeInText, sendStyles, SummaryLine } from './sendFormParts';
+import { AMOUNT_KEYBOARD } from '../../../components/amountKeyboard';
+import { FadeInText, sendStyles, SummaryLine } from './sendFormParts';
 
 // The send form and its preview as both chains draw them; each chain checks and signs its own way.
 

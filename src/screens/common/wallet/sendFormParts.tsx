@@ -1,13 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { COLORS, FONTS } from '../../../constants/theme';
-import { platformOS } from '../../../platform/platformOS';
 
 // Parts of the send form and its preview that both chains draw.
-
-// Android's number pad has no point key on some phones; the decimal pad does.
-export const AMOUNT_KEYBOARD: KeyboardTypeOptions =
-  platformOS() === 'ios' ? 'numbers-and-punctuation' : 'decimal-pad';
 
 /** A status line that fades in from the left over 500 ms each time its text changes. */
 export function FadeInText({ text, color }: { text: string; color: string }) {

@@ -6,7 +6,7 @@ import { showAlert, TYPE } from '../../../components/Alert/alertService';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { COLORS, FONTS } from '../../../constants/theme';
 import { formStyles } from './formParts';
-import { AMOUNT_KEYBOARD } from './sendFormParts';
+import { AMOUNT_KEYBOARD } from '../../../components/amountKeyboard';
 import { SHORTCUTS, type ShortcutResult } from './swapShortcuts';
 
 // Parts of the swap screen that both chains draw.
