@@ -2,14 +2,12 @@ import { stringifyQuery } from '../../../services/api/query';
 import {
   handleCaculateRoyalties,
   historyQuery,
-  initialPriceText,
   offersQuery,
   royaltiesOf,
-  sameAddress,
   similarItems,
   similarQuery,
-  tradeControls,
-} from './detailState';
+} from '../../common/trading/nftPageState';
+import { initialPriceText, sameAddress, tradeControls } from './detailState';
 
 const OWNER = `0x${'0a'.repeat(32)}`;
 const VIEWER = `0x${'0b'.repeat(32)}`;

@@ -7,16 +7,6 @@ import type { NFTPageItem } from '../../common/trading/nftPageState';
 
 export type DetailItem = NFTPageItem;
 
-// Both chains' NFT pages compute these alike; the auction page and the tests here use these names.
-export {
-  historyQuery,
-  offersQuery,
-  royaltiesOf,
-  royaltyPercent as handleCaculateRoyalties,
-  similarItems,
-  similarQuery,
-} from '../../common/trading/nftPageState';
-
 /** Two addresses name the same account: "0x" hex compared without case or leading zeros. */
 export function sameAddress(a: string | null | undefined, b: string | null | undefined): boolean {
   const hex = (text: string | null | undefined) => {

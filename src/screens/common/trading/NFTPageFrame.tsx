@@ -8,7 +8,7 @@ import { COLORS, DEVICEINFO, FONTS } from '../../../constants/theme';
 import type { MarketItem } from '../../../services/api/records';
 import { Details } from './Details';
 import { NFTPicture } from './NFTPicture';
-import { royaltiesOf, royaltyPercent, type NFTPageItem } from './nftPageState';
+import { handleCaculateRoyalties, royaltiesOf, type NFTPageItem } from './nftPageState';
 import { OwnerComponent } from './OwnerComponent';
 
 export const DETAIL_TABS = ['History', 'Offers', 'Owner'] as const;
@@ -148,7 +148,7 @@ export function NFTPageFrame({
           item={item}
           metaData={metaData}
           royalties={royaltiesOf(nft)}
-          handleCaculateRoyalties={royaltyPercent}
+          handleCaculateRoyalties={handleCaculateRoyalties}
         />
         <TabBar active={tab} onSelect={setTab} />
         {tab === 'History' && history}

@@ -29,7 +29,7 @@ export function royaltiesOf(item: Partial<MarketItem>): RoyaltyRecord {
 }
 
 /** The royalty as a percent text with two decimals; "0.00" without a denominator. */
-export function royaltyPercent(royalties: RoyaltyRecord): { percent: string } {
+export function handleCaculateRoyalties(royalties: RoyaltyRecord): { percent: string } {
   const { royalty_points_numerator: numerator, royalty_points_denominator: denominator } = royalties;
   if (!denominator) return { percent: '0.00' };
   return { percent: ((numerator / denominator) * 100).toFixed(2) };

@@ -3,7 +3,8 @@
 import type { CartItem } from '../../../store/cartSlice';
 import { SUI_COIN } from '../../common/chainCoin';
 import { cartTotalText as totalInCoin } from '../../common/trading/cartSelection';
-import { collectionOf, tradeType } from './suiDetailState';
+import { collectionOf } from '../../common/trading/nftPageState';
+import { tradeType } from './suiDetailState';
 import type { BuyRef } from './suiMarketCalls';
 
 /** The total in SUI: 3 fraction digits at most, the short form above 999 (1.2K, 12K). */

@@ -11,9 +11,6 @@ export type SuiDetailItem = NFTPageItem;
 
 export const UNNAMED_ITEM = 'Zelvane #3636';
 
-// The cart reads an item's collection as the page does.
-export { collectionOf } from '../../common/trading/nftPageState';
-
 /** Two Sui addresses are one account: compared in their full lower-case form. */
 export function sameSuiAddress(a: string | null | undefined, b: string | null | undefined): boolean {
   const full = (text: string | null | undefined) => {

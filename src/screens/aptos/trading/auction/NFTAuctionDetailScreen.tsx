@@ -9,7 +9,7 @@ import { HistoryList } from '../../../common/trading/HistoryList';
 import type { HistoryEntry } from '../../../common/trading/historyText';
 import { OwnerComponent } from '../../../common/trading/OwnerComponent';
 import { APT_COIN } from '../../../common/chainCoin';
-import { handleCaculateRoyalties, royaltiesOf } from '../detailState';
+import { handleCaculateRoyalties, royaltiesOf } from '../../../common/trading/nftPageState';
 import { AuctionPage } from './AuctionPage';
 import { currentBidUnits, type AuctionEntry } from './auctionState';
 import { useAuctionPage } from './useAuctionPage';
