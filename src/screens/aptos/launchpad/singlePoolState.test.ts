@@ -4,8 +4,8 @@ import {
   singlePoolFunction,
   singlePoolPriceText,
   singlePoolRefusal,
-  singlePoolShowsCountdown,
 } from './singlePoolState';
+import { saleShowsCountdown } from '../../common/launchpad/launchpadFigures';
 
 const NOW = 1_000_000_000_000;
 const DAY = 86_400_000;
@@ -69,9 +69,9 @@ describe('single-pool launchpad', () => {
   });
 
   it('hides the countdown once sold out or ended', () => {
-    expect(singlePoolShowsCountdown(base, 10, 2)).toBe(true);
-    expect(singlePoolShowsCountdown(base, 100, 2)).toBe(false);
-    expect(singlePoolShowsCountdown(base, 10, 3)).toBe(false);
+    expect(saleShowsCountdown(base, 10, 2)).toBe(true);
+    expect(saleShowsCountdown(base, 100, 2)).toBe(false);
+    expect(saleShowsCountdown(base, 10, 3)).toBe(false);
   });
 
   it('refuses wallets outside the whitelist and OG lists', () => {

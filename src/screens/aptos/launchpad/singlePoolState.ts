@@ -7,7 +7,6 @@ import {
   isSoldOut,
   numberOf,
   priceAmountText,
-  saleShowsCountdown,
 } from '../../common/launchpad/launchpadFigures';
 import { isMember } from './poolState';
 import {
@@ -46,9 +45,6 @@ export function singlePoolPriceText(record: Record_, counts: MintedByUser | null
   const amount = priceAmountText(record.price_per_item, APT_COIN);
   return `${amountOrDash(amount)}${amount ? ' APT' : ''} (${singlePoolCount(record, counts)}/${record.nft_per_user ?? ''})`;
 }
-
-/** Whether the screen shows its countdown: while it has a time to count to and is neither sold out nor ended. */
-export const singlePoolShowsCountdown = saleShowsCountdown;
 
 /** The control; a sold-out sale (by the latest count) offers no "Mint", live or ended. */
 export function singlePoolControl(

@@ -1,5 +1,6 @@
 import { update_cart } from '../../../services/api/api';
-import { addCartStep, CART_NOT_STORED, storeCart } from './cartAdd';
+import { CART_NOT_STORED } from '../../common/trading/cartAdd';
+import { addCartStep, storeCart } from './cartAdd';
 
 jest.mock('../../../services/api/api', () => ({ update_cart: jest.fn() }));
 const update = jest.mocked(update_cart);

@@ -6,9 +6,6 @@ import type { CartItem } from '../../../store/cartSlice';
 import { cartRefusal, savedCart, type CartAddStep, type SavedCart } from '../../common/trading/cartAdd';
 import type { DetailItem } from './detailState';
 
-// The cart screen reads its failure text from here.
-export { CART_NOT_STORED } from '../../common/trading/cartAdd';
-
 export type StoreStep = { kind: 'store'; ids: (number | string)[] };
 export type AddCartStep = CartAddStep<StoreStep>;
 

@@ -1,4 +1,5 @@
-import { historyAvatarPath, historyRowText } from './historyRow';
+import { historyAvatarPath } from '../../common/trading/historyText';
+import { historyRowText } from './historyRow';
 
 const row = (status: number, price: string, user: { username?: string }) => ({
   id: 1,

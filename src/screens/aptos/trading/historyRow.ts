@@ -8,13 +8,6 @@ import {
   type HistoryRowText,
 } from '../../common/trading/historyText';
 
-export {
-  historyAvatarPath,
-  type ActionLabel,
-  type HistoryEntry,
-  type HistoryRowText,
-} from '../../common/trading/historyText';
-
 /** "Listed for 1.5 APT " before the user's name ("default" without one), and the time below. */
 export const historyRowText = (entry: HistoryEntry, label: ActionLabel = actionLabel): HistoryRowText =>
   rowText(entry, APT_COIN, label);

@@ -8,7 +8,7 @@ import { plainErrorText } from '../../../../lib/errorText';
 import { update_cart } from '../../../../services/api/api';
 import { cartActions, type CartItem } from '../../../../store/cartSlice';
 import { useAppDispatch } from '../../../../store/hooks';
-import { CART_NOT_STORED } from '../cartAdd';
+import { CART_NOT_STORED } from '../../../common/trading/cartAdd';
 
 export type CartUpdate = { ok: true; carts: CartItem[] } | { ok: false; message: string };
 
