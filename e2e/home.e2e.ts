@@ -143,13 +143,13 @@ describe('search', () => {
     await page.getByText('No items').waitFor();
     await page.getByPlaceholder('Search NFT, collection, ...').pressSequentially('a#b');
     const expected = ['/api/search?q=', '/api/search?q=a', '/api/search?q=a%23', '/api/search?q=a%23b'];
-    expect(
-      await settled(
-        () => appGets((r) => r.path === '/api/search'),
-        (got) => got.length >= expected.length,
-        5000,
-      ),
-    ).toEqual(expected);
+    // Requests in flight together may reach the sandbox in either order.
+    const sent = await settled(
+      () => appGets((r) => r.path === '/api/search'),
+      (got) => got.length >= expected.length,
+      5000,
+    );
+    expect([...sent].sort()).toEqual([...expected].sort());
     await page.getByText('No items').waitFor();
   });
 

@@ -357,13 +357,13 @@ describe('Sui search', () => {
     await field.waitFor();
     await field.pressSequentially('a b#');
     const typed = ['', 'a', 'a%20', 'a%20b', 'a%20b%23'].map((q) => `q=${q}`);
-    expect(
-      await settled(
-        () => queriesTo('search'),
-        (q) => q.length >= typed.length,
-        8000,
-      ),
-    ).toEqual(typed);
+    // One request per keystroke; requests in flight together may reach the sandbox in either order.
+    const sent = await settled(
+      () => queriesTo('search'),
+      (q) => q.length >= typed.length,
+      8000,
+    );
+    expect([...sent].sort()).toEqual([...typed].sort());
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await page.getByText('No items', { exact: true }).waitFor();
