@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SheetHandle } from '../../../components/CustomBottomSheetComponent';
-import { useCountDownTimeV2 } from '../../../components/useCountDownTimeV2';
+import { useCountDownReading } from '../../../components/useCountDownTimeV2';
 import { COLORS, FONTS } from '../../../constants/theme';
 import {
   get_zelv_staking_earn_zelv_config,
@@ -123,8 +123,9 @@ function UnstakeZelvItem({ item, onPress }: { item: Partial<ZelvStakingItem>; on
     createdAt: item.createdAt ?? '',
     lock_duration: item.lock_duration ?? 0,
   });
-  const left = useCountDownTimeV2(unlockAt);
-  const locked = unlockAt > Date.now();
+  // The button and the countdown go by one read of the clock, so they never disagree.
+  const { left, now } = useCountDownReading(unlockAt);
+  const locked = unlockAt > now;
   return (
     <View testID={`zelv-stake-${String(item.staking_id)}`} style={zelvStyles.row}>
       <View style={styles.grow}>

@@ -167,6 +167,23 @@ describe('Earn Zelv', () => {
     });
   });
 
+  test('a stake’s countdown and its Unstake agree when the row redraws between ticks', async () => {
+    open();
+    await settle();
+    const row = within(screen.getByTestId('zelv-stake-2'));
+    fireEvent.press(row.getByText('+ More'));
+    const shown = row.getByText(/^Unlock time: 5d 23h/).props.children as string;
+    // Past the lock's end, the row redrawn by its own "+ More" before the countdown ticks.
+    jest.setSystemTime(Date.now() + 6 * DAY + 5000);
+    fireEvent.press(row.getByText('− Less'));
+    fireEvent.press(row.getByText('+ More'));
+    expect(row.getByText(shown)).toBeTruthy();
+    expect(row.getByRole('button', { name: 'Unstake' })).toBeDisabled();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(row.getByText('Unlock time: 0d 0h 0m 0s')).toBeTruthy();
+    expect(row.getByRole('button', { name: 'Unstake' })).not.toBeDisabled();
+  });
+
   test('a locked reward keeps Claim disabled until a claim attempt has ended', async () => {
     m.get_zelv_staking_earn_zelv_reward.mockResolvedValueOnce(
       ok([{ id: 1, attributes: { reward: '2500000000', izelv: '0', lock_reward: '5' } }]),
