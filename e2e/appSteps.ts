@@ -120,9 +120,38 @@ export async function expectNewPhrase(page: Page): Promise<void> {
   );
 }
 
-/** Taps the PIN on the lock screen's number pad. */
+/**
+ * Waits up to `timeoutMs` until the element is on the screen and at rest (drawn in the same place in
+ * two reads a moment apart); whether it came to rest there.
+ */
+export async function cameToRest(target: Locator, timeoutMs: number): Promise<boolean> {
+  const top = async () => (await onScreen(target)) ? ((await target.boundingBox())?.y ?? null) : null;
+  let last: number | null = null;
+  const atRest = async () => {
+    const [before, now] = [last, await top()];
+    last = now;
+    return now !== null && before !== null && Math.abs(now - before) < 0.5;
+  };
+  return settled(atRest, Boolean, timeoutMs);
+}
+
+/**
+ * Taps the PIN on the number pad once it has slid in and come to rest, each digit seen on the
+ * pad's dots before the next is tapped.
+ */
 export async function typeOnPad(page: Page, pin: string): Promise<void> {
-  for (const digit of pin) await page.getByRole('button', { name: digit, exact: true }).click();
+  const lastKey = page.getByRole('button', { name: '0', exact: true });
+  if (!(await cameToRest(lastKey, 10000))) throw new Error('The PIN pad did not come to rest');
+  for (const [place, digit] of [...pin].entries()) {
+    await page.getByRole('button', { name: digit, exact: true }).click();
+    const entered = `${place + 1} of ${pin.length} digits entered`;
+    await page
+      .getByLabel(entered, { exact: true })
+      .waitFor({ timeout: 10000 })
+      .catch(() => {
+        throw new Error(`The pad did not take digit ${place + 1}: "${entered}" never showed`);
+      });
+  }
 }
 
 /** Reads until `done` holds (or `timeoutMs` pass) and returns the last reading. */

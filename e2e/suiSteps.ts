@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_PHRASE, DEMO_SUI_ADDRESS } from '../sandbox/seed/demo';
 import {
   type appSessions,
+  cameToRest,
   chooseNetwork,
   openWalletSetup,
   settled,
@@ -81,15 +82,7 @@ export async function suiNodeCall<T>(suiNode: string, method: string, params: un
  * press's own banner could otherwise be lost to the last one's closing.
  */
 export async function pressInView(button: Locator, timeout: number): Promise<void> {
-  const top = async () => (await button.boundingBox())?.y ?? Infinity;
-  // In view, then at rest: the same place in two reads a moment apart.
-  let last = Infinity;
-  const atRest = async () => {
-    const [before, now] = [last, await top()];
-    last = now;
-    return now < 844 && Math.abs(now - before) < 0.5;
-  };
-  if (!(await settled(atRest, Boolean, timeout)))
+  if (!(await cameToRest(button, timeout)))
     throw new Error(`The sheet did not rise in ${timeout} ms: ${button}`);
   await button.page().locator('[role="alert"]').waitFor({ state: 'detached', timeout: 10000 });
   await button.click();
