@@ -125,10 +125,9 @@ export async function expectNewPhrase(page: Page): Promise<void> {
  * two reads a moment apart); whether it came to rest there.
  */
 export async function cameToRest(target: Locator, timeoutMs: number): Promise<boolean> {
-  const top = async () => (await onScreen(target)) ? ((await target.boundingBox())?.y ?? null) : null;
   let last: number | null = null;
   const atRest = async () => {
-    const [before, now] = [last, await top()];
+    const [before, now] = [last, await topOnScreen(target)];
     last = now;
     return now !== null && before !== null && Math.abs(now - before) < 0.5;
   };
@@ -191,11 +190,16 @@ export async function importWallet(
   await untilShown(page, page.getByTestId('wallet-home'), timeoutMs);
 }
 
-/** Whether the element is on the screen: a closed sheet is drawn below it. */
-export async function onScreen(target: Locator): Promise<boolean> {
+/** The element's top while it is on the screen, else null: a closed sheet is drawn below it. */
+async function topOnScreen(target: Locator): Promise<number | null> {
   const box = await target.boundingBox();
   const height = target.page().viewportSize()?.height ?? 0;
-  return box !== null && box.y < height && box.y + box.height > 0;
+  return box !== null && box.y < height && box.y + box.height > 0 ? box.y : null;
+}
+
+/** Whether the element is on the screen: a closed sheet is drawn below it. */
+export async function onScreen(target: Locator): Promise<boolean> {
+  return (await topOnScreen(target)) !== null;
 }
 
 /** Waits up to `timeoutMs` for the element to rise onto the screen; whether it did. */

@@ -28,7 +28,7 @@ export function useCountDownReading(target: number | string | null | undefined):
     return () => clearInterval(timer);
   }, [target]);
 
-  return state.target === target ? state.reading : read(target).reading;
+  return state.reading;
 }
 
 /** The time left until `target`, refreshed every second from the phone's clock. */

@@ -17,13 +17,11 @@ export function addCartStep(item: DetailItem, carts: CartItem[]): AddCartStep {
   return cartRefusal(item, carts) ?? { kind: 'store', ids: [...carts.map((entry) => entry.id), item.id] };
 }
 
-export type StoredCart = SavedCart;
-
 /**
  * Replaces the cart by these ids. It counts as stored only when the backend answers with a
  * cart that holds the added item (the last id).
  */
-export async function storeCart(ids: (number | string)[]): Promise<StoredCart> {
+export async function storeCart(ids: (number | string)[]): Promise<SavedCart> {
   const result = await update_cart({ market_items: ids });
   if (result.error) return { ok: false, message: plainErrorText(result.error) };
   return savedCart(result.data, ids[ids.length - 1]);

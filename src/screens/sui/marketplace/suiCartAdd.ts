@@ -32,8 +32,6 @@ export function suiAddCartStep(
   return cartRefusal(item, carts) ?? { kind: 'store' };
 }
 
-export type StoredCart = SavedCart;
-
 /** A refusal of the service reads as the cart not stored; other failures say what went wrong. */
 function failureText(error: unknown): string {
   const status =
@@ -49,7 +47,7 @@ function failureText(error: unknown): string {
  * first (the screen's copy may be older, and sending it would drop what it lacks), then sent
  * back with the item at its end. Stored only when the answer's cart holds the item.
  */
-export async function addToStoredCart(itemId: number | string): Promise<StoredCart> {
+export async function addToStoredCart(itemId: number | string): Promise<SavedCart> {
   const current = await get_cart_me();
   const stored = current.error ? null : cartEntries(current.data);
   if (!stored) return { ok: false, message: current.error ? failureText(current.error) : CART_NOT_STORED };
